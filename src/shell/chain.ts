@@ -1,0 +1,95 @@
+import type { Link } from '../link/link';
+import { CommandDropped } from '../link/pending-commands';
+import type { StringKey } from '../localization/en';
+import type { Localization } from '../localization/localization';
+import { messageOf } from '../platform/errors';
+import type { Log } from '../platform/platform';
+import type { BusyLock } from './busy-lock';
+import type { Popup } from './popup';
+
+export interface Step {
+  fnc: () => Promise<unknown>;
+  /** Asked when the step comes up, not when the chain begins. */
+  skip?: () => boolean;
+  errLogMsg: string;
+}
+
+/** A step whose failure the user gets to see. */
+export interface BleFuncItem extends Step {
+  errPopupTitle: StringKey;
+}
+
+export interface Failure<Row> {
+  row: Row;
+  error: unknown;
+}
+
+export function createChains(
+  link: Link,
+  busy: BusyLock,
+  popup: Popup,
+  { text }: Localization,
+  log: Log,
+) {
+  /**
+   * A chain of commands belongs to the connection on which it began. It is over once that is
+   * given up, or once `isCutShort` says so, and then writes nothing more.
+   */
+  return function beginChain(isCutShort = () => false) {
+    const isGivenUp = link.watchConnection();
+    const isOver = () => isGivenUp() || isCutShort();
+
+    /** Runs the rows in turn, going on after a failure. The row at which it is cut short has failed. */
+    async function run<Row extends Step>(rows: readonly Row[]): Promise<Failure<Row>[]> {
+      const failures: Failure<Row>[] = [];
+      for (const row of rows) {
+        if (row.skip?.()) continue;
+        if (isOver()) return [...failures, { row, error: new CommandDropped() }];
+        try {
+          await row.fnc();
+        } catch (error) {
+          log.error(row.errLogMsg, messageOf(error));
+          failures.push({ row, error });
+        }
+      }
+      return failures;
+    }
+
+    async function underLock<T>(work: () => Promise<T>): Promise<T> {
+      // Once the connection is given up, the lock may be the reconnect loop's or the next attempt's.
+      if (!isGivenUp()) busy.disableMainUI();
+      try {
+        return await work();
+      } finally {
+        if (!isGivenUp()) busy.enableMainUI();
+      }
+    }
+
+    function showFirstError([firstError]: Failure<BleFuncItem>[]) {
+      if (!firstError) return;
+      popup.tell(
+        text(firstError.row.errPopupTitle),
+        `${text('bleCommandFailed')}: ${messageOf(firstError.error)}`,
+      );
+    }
+
+    /** Shows the first failure, unless the chain was cut short. Tells whether all went well. */
+    function conclude(failures: Failure<BleFuncItem>[]): boolean {
+      if (isOver()) return false;
+      showFirstError(failures);
+      return failures.length === 0;
+    }
+
+    return {
+      isOver,
+      run,
+      underLock,
+      showFirstError,
+      conclude,
+      /** The usual course: lock, run, unlock, conclude. */
+      perform: async (rows: readonly BleFuncItem[]) => conclude(await underLock(() => run(rows))),
+    };
+  };
+}
+
+export type Chain = ReturnType<ReturnType<typeof createChains>>;
