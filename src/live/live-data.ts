@@ -1,0 +1,107 @@
+import type { Meter } from '../link/measurement-keys';
+import { createQueue } from '../platform/queue';
+import type { Setup } from '../setup/setup';
+import type { Chain } from '../shell/chain';
+import type { PageId } from '../shell/events';
+import type { Shell } from '../shell/shell';
+import type { LiveModel } from './model';
+import { meterReports, OCTAVE_REPORTS, type Report } from './reports';
+import type { Sessions } from './sessions';
+
+/** Starts the periodic reports when the live page shows, and stops them before it is left. */
+export function createLiveData(
+  shell: Shell,
+  { model }: LiveModel,
+  sessions: Sessions,
+  setup: Setup,
+) {
+  const { link, connection, beginChain } = shell;
+  const enqueue = createQueue();
+  let tasksBegun = 0;
+
+  /**
+   * Starts and stops take turns, so that no stop overtakes a request whose session id is not known
+   * yet. A newer task cuts an older one short, as does the end of the connection.
+   */
+  function inTurn(task: (chain: Chain) => Promise<void>) {
+    const number = ++tasksBegun;
+    const chain = beginChain(() => number !== tasksBegun || !connection.isConnected());
+    return enqueue(() => task(chain));
+  }
+
+  function requestStep(report: Report) {
+    const step = sessions.requestStep(report);
+    if (report.meter) return step;
+    const fnc = () =>
+      step.fnc().catch((error: unknown) => {
+        model.isOctaveDataAvailable = false;
+        throw error;
+      });
+    return { ...step, fnc };
+  }
+
+  async function cancelDosiDataNotifications(chain: Chain) {
+    await chain.run(sessions.stopSteps);
+  }
+
+  async function requestDosiDataNotifications(chain: Chain) {
+    const reports = [
+      ...meterReports(model.selectedMeter),
+      ...(link.isVnr1() ? [] : OCTAVE_REPORTS),
+    ];
+    await chain.perform(reports.map(requestStep));
+  }
+
+  function restartLiveData() {
+    if (!connection.isConnected()) return;
+    shell.busy.disableMainUI();
+    void inTurn(async (chain) => {
+      // A reconnection under another page has opened sessions already.
+      await cancelDosiDataNotifications(chain);
+      await setup.doBleGivenGetCmd(setup.reads.BleGetMetersState, chain);
+      if (!chain.isOver() && !setup.isMeterEnabled(model.selectedMeter)) model.selectedMeter = 1;
+      await requestDosiDataNotifications(chain);
+    });
+  }
+
+  function onBack() {
+    void connection.doBackProcessing(() => {
+      // We are no longer connected as far as other chains go, but the link is still there to use.
+      const farewell = beginChain();
+      return inTurn(() => cancelDosiDataNotifications(farewell));
+    });
+  }
+
+  return {
+    restartLiveData,
+    onBack,
+
+    startLiveData() {
+      sessions.forget();
+      link.addCharacteristicListener(() => {
+        // If it is the link that failed, the user is already being asked what to do.
+        if (connection.isConnected()) onBack();
+      });
+      restartLiveData();
+    },
+
+    onSelectMeter(meter: Meter) {
+      if (!connection.isConnected()) return;
+      model.selectedMeter = meter;
+      void inTurn(async (chain) => {
+        await cancelDosiDataNotifications(chain);
+        await requestDosiDataNotifications(chain);
+      });
+    },
+
+    leaveFor(page: PageId) {
+      if (!connection.isConnected()) return;
+      void inTurn(async (chain) => {
+        await cancelDosiDataNotifications(chain);
+        if (!chain.isOver()) shell.changePage(page);
+      });
+    },
+  };
+}
+
+export type LiveData = ReturnType<typeof createLiveData>;
