@@ -1,0 +1,76 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Model } from '../simulator';
+
+/** The steps that journeys share. They go by ids and roles, so they work in every language. */
+export function userOf(page: Page) {
+  const dialog = page.getByRole('alertdialog');
+  const picker = page.getByRole('dialog');
+  const tap = (selector: string) => page.locator(selector).click();
+  const settled = () => expect(page.locator('#disabled-overlay')).toBeHidden();
+  const row = (model: Model) =>
+    page.locator('#dosi-list li', { has: page.getByText(model, { exact: true }) });
+
+  async function arriveAt(pageId: string) {
+    await expect(page.locator(`#${pageId}`)).toBeVisible();
+    await settled();
+  }
+
+  async function go(selector: string, pageId: string) {
+    await tap(selector);
+    await arriveAt(pageId);
+  }
+
+  return {
+    dialog,
+    picker,
+    row,
+    tap,
+    settled,
+    arriveAt,
+    go,
+
+    async connect(model: Model) {
+      await row(model).click();
+      await arriveAt('live-view');
+    },
+
+    async openMenu(entry: string, pageId: string) {
+      await tap('#menuButton');
+      await go(entry, pageId);
+    },
+
+    async more(item: 1 | 2 | 3) {
+      await tap('#lv-more');
+      await tap(`#moreItem${item}`);
+    },
+
+    async confirm(selector: string) {
+      await tap(selector);
+      await tap('[id$="-confirm-action"]');
+      await settled();
+    },
+
+    /** Presses the dialog's button of that name, or its only one. */
+    answer: (name?: string) => dialog.getByRole('button', { name }).click(),
+
+    /** Opens a row's picker, turns its first wheel to `text`, and presses Done. */
+    async pick(selector: string, text: string) {
+      await tap(selector);
+      const wheel = picker.getByRole('spinbutton').first();
+      await wheel.press('Home');
+      while ((await wheel.getAttribute('aria-valuetext')) !== text) await wheel.press('ArrowUp');
+      await picker.getByRole('button').last().click();
+    },
+  };
+}
+
+export type User = ReturnType<typeof userOf>;
+
+export const test = base.extend<{ user: User }>({
+  user: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await use(userOf(page));
+    expect(errors).toEqual([]);
+  },
+});
