@@ -14,7 +14,7 @@ for (const { os, directory } of SYSTEMS) {
     await page.goto('/');
 
     const rows = page.locator('#dosi-list li');
-    const featured = page.locator('#live-view .featured-value').filter({ visible: true }).first();
+    const featured = page.locator('.featured-value').filter({ visible: true });
     const dialog = page.getByRole('alertdialog');
     const sessions = () =>
       page.evaluate(() => window.phone.simulator.dosimeters.R6X.sessions.length);
@@ -30,9 +30,8 @@ for (const { os, directory } of SYSTEMS) {
     await test.step('connect and read', async () => {
       await rows.filter({ hasText: 'DEMO R6X' }).click();
       await expect(featured).toHaveText(/\d+\.\d/);
-      await expect(featured).not.toHaveText((await featured.textContent()) ?? '', {
-        timeout: 20_000,
-      });
+      const readings = page.locator('#meter-display-container');
+      await expect(readings).not.toHaveText((await readings.textContent()) ?? '');
       expect(await page.evaluate(() => window.phone.isScanning)).toBe(false);
     });
 

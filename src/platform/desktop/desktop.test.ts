@@ -1,20 +1,11 @@
 import initSqlJs from 'sql.js';
 import { describe, expect, test } from 'vitest';
 import { createSimulator } from '../../../simulator';
+import { createStore } from '../../../testing/memory-store';
 import { describePlatformContract, useFastTime } from '../../../testing/platform-contract';
-import type { KeyValueStore } from '../platform';
 import { createSqlJsDatabases } from './database';
 
 const SQL = await initSqlJs();
-
-function createStore(): KeyValueStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
 
 useFastTime();
 
