@@ -54,30 +54,28 @@ const SCAN_RESPONSE = {
   VNR6: { ...NEWER_LAYOUT, PROD_TYPE: PRODUCT_TYPE.R6, PROD_TYPE_NM: 'R6' },
   VNR6X: { ...NEWER_LAYOUT, PROD_TYPE: PRODUCT_TYPE.R6X, PROD_TYPE_NM: 'R6X' },
 };
-const HolvikProductTypeMax = PRODUCT_TYPE.R6X;
+const { VNR1, VNR5, VNR6, VNR6X } = SCAN_RESPONSE;
 
 // In Android's raw record, the scan response's length byte and where its manufacturer data begins.
 const LEN = 27;
 const MANUFACTURER_DATA = 29;
 const newScanResponseLength = 24;
 
-const newerModel = (type = 0) =>
-  type >= PRODUCT_TYPE.R5 && type <= HolvikProductTypeMax
-    ? Object.values(SCAN_RESPONSE).find(({ PROD_TYPE }) => PROD_TYPE === type)
-    : undefined;
+const newerModel = (type?: number) =>
+  [VNR5, VNR6, VNR6X].find(({ PROD_TYPE }) => PROD_TYPE === type);
 
 function fromAndroid(advertising: AdvertisingData) {
   const record = advertising instanceof Uint8Array ? advertising : new Uint8Array();
   const data = record.subarray(MANUFACTURER_DATA);
   const isR1 = (record[LEN] ?? 0) < newScanResponseLength;
-  return { data, layout: isR1 ? SCAN_RESPONSE.VNR1 : newerModel(data[PT_ID]) };
+  return { data, layout: isR1 ? VNR1 : newerModel(data[PT_ID]) };
 }
 
 function fromIos(advertising: AdvertisingData) {
   const entries = advertising instanceof Uint8Array ? {} : advertising;
   const data = entries.kCBAdvDataManufacturerData ?? new Uint8Array();
   // An R1 has the third letter of its identity here, or padding if that is shorter.
-  return { data, layout: newerModel(data[PT_ID]) ?? SCAN_RESPONSE.VNR1 };
+  return { data, layout: newerModel(data[PT_ID]) ?? VNR1 };
 }
 
 /** The list item with what the advertising says, or nothing if that is no dosimeter we know. */

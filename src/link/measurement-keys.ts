@@ -26,8 +26,6 @@ const meterKeys = (number: Meter) => ({
   BATT_RTTE: plain(`m${number}_batt_rtte`),
 });
 
-export type MeterKeys = ReturnType<typeof meterKeys>;
-
 export const MD_KEYS = {
   M1: meterKeys(1),
   M2: meterKeys(2),

@@ -28,8 +28,8 @@ test("a choice changes one meter's slot, is stored on the way back, and outlives
   expect(JSON.parse(app.platform.store.getItem('liveMeasDisplayModel') ?? '')).toMatchObject(
     stored,
   );
-  // Even before the next report, the level that the slot showed is not passed off as an exposure.
-  expect(app.live.slots()[0]?.value).toBe(app.live.slots()[6]?.value);
+  // The level that the slot showed is not passed off as an exposure.
+  expect(app.live.slots()[0]?.value).toBe('--');
 
   const restarted = await startApp(createTestPlatform('android', app.platform.store));
   expect(restarted.live.liveMeasDisplayModel).toMatchObject(stored);
@@ -40,11 +40,11 @@ test.each([
   ['{"meter1":{"featuredMeas":{"valueWheelIdx":10}}}', 'Lavg'],
   ['{"meter1":null}', 'Lavg'],
   ['{"selectedMeter":7}', 'Lavg'],
+  ['{"octave":{"note":1}}', 'Lavg'],
   ['[]', 'Lavg'],
   ['{"meter', 'Lavg'],
 ])('with %s stored, the featured slot shows %s', async (liveMeasDisplayModel, name) => {
-  const { live } = await startApp(
-    createTestPlatform('android', createStore({ liveMeasDisplayModel })),
-  );
+  const store = createStore({ liveMeasDisplayModel });
+  const { live } = await connectedTo('R5', createTestPlatform('android', store));
   expect(live.slots()[0]?.name).toBe(name);
 });

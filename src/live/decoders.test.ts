@@ -17,7 +17,7 @@ test("a meter's reports fill that meter's slots, and any meter's run mode counts
   app.R5.notify(bytes(`09 14 04 00 ${SECONDARY}`));
   expect([shown(app), app.live.runStatus()]).toEqual([meter1, 'Paused']);
 
-  app.live.onSelectMeter(2);
+  app.live.liveMeasDisplayModel.selectedMeter = 2;
   expect(shown(app)).toEqual([
     'Lavg 100.0',
     'SPL 94.5',
@@ -75,6 +75,14 @@ test("one dosimeter's readings never stand for the next one's", async () => {
   expect(await app.savedRows()).toMatchObject([
     { identity: 'DEMO R1', lavg: '--', rtm: '--', runMode: null, Lavg_63: '--' },
   ]);
+});
+
+test('nor do those of an earlier look at a meter stand for its present ones', async () => {
+  const app = await connectedTo('R6');
+  await app.more(3);
+  app.live.onSelectMeter(2);
+  await app.perform(app.live.onSaveSummary);
+  expect(await app.savedRows()).toMatchObject([{ meter: 2, dose: '--', rtm: '--', Lavg_63: '--' }]);
 });
 
 test('readings move on every 3 s', async () => {

@@ -32,7 +32,7 @@ export function registerDecoders(
   listeners: Listeners,
 ) {
   function handleMeterData(meter: Meter, values: ReturnType<Report['decode']>) {
-    readings.setModelMeasurements(meter, values);
+    readings.setModelMeasurement(meter, values);
     const runMode = values.find(([key]) => key === MD_KEYS[`M${meter}`].RUN_MODE);
     if (runMode) listeners.onRunMode(Number(runMode[1]));
   }
@@ -44,7 +44,7 @@ export function registerDecoders(
       listeners.onSession(report, frame.cmdSessId);
       const values = report.decode(frame.cmdData);
       if (report.meter) handleMeterData(report.meter, values);
-      else readings.setOctaveModelMeasurements(values);
+      else readings.setOctaveModelMeasurement(values);
       log.info(
         `... ${report.name}: ${values.map(([{ name }, raw]) => `${name} = ${raw}`).join(', ')}`,
       );

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { Dosimeter } from '../../simulator';
+import type { Dosimeter, Fault } from '../../simulator';
 import {
   connectedTo,
   createTestPlatform,
@@ -97,6 +97,18 @@ describe('and none once the page is left', () => {
       false,
       [],
     ]);
+  });
+
+  test.each<[Fault, string]>([
+    [{ kind: 'writeFails' }, '00 01 11'],
+    [{ kind: 'garbled' }, '00 14 03'],
+  ])('though %j at %s had left one behind', async (fault, frame) => {
+    const app = await connectedTo('R1');
+    app.R1.misbehave(fault, { when: framesLike(frame) });
+    await app.perform(() => app.live.onSelectMeter(2), 500);
+    await app.perform(() => app.live.onSelectMeter(1), 4000);
+    await app.perform(app.live.onSetup);
+    expect(app.R1.sessions).toEqual([]);
   });
 
   test('after single answers have come with ids of their own', async () => {

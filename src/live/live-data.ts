@@ -5,13 +5,15 @@ import type { Chain } from '../shell/chain';
 import type { PageId } from '../shell/events';
 import type { Shell } from '../shell/shell';
 import type { LiveModel } from './model';
+import type { Readings } from './readings';
 import { meterReports, OCTAVE_REPORTS, type Report } from './reports';
 import type { Sessions } from './sessions';
 
 /** Starts the periodic reports when the live page shows, and stops them before it is left. */
 export function createLiveData(
   shell: Shell,
-  { model }: LiveModel,
+  { model, getSelectedMeter, setSelectedMeter }: LiveModel,
+  readings: Readings,
   sessions: Sessions,
   setup: Setup,
 ) {
@@ -41,25 +43,33 @@ export function createLiveData(
   }
 
   async function cancelDosiDataNotifications(chain: Chain) {
-    await chain.run(sessions.stopSteps);
+    await chain.run(sessions.stopSteps());
   }
 
   async function requestDosiDataNotifications(chain: Chain) {
-    const reports = [
-      ...meterReports(model.selectedMeter),
-      ...(link.isVnr1() ? [] : OCTAVE_REPORTS),
-    ];
+    const reports = [...meterReports(getSelectedMeter()), ...(link.isVnr1() ? [] : OCTAVE_REPORTS)];
     await chain.perform(reports.map(requestStep));
+  }
+
+  /**
+   * What is left from an earlier look may be another run's, or sit in a slot that has been given
+   * another measurement since. If a request fails, it must not be shown or saved as current.
+   */
+  function showAfresh(meter: Meter) {
+    setSelectedMeter(meter);
+    readings.forgetMeter(meter);
+    readings.forgetOctaves();
   }
 
   function restartLiveData() {
     if (!connection.isConnected()) return;
     shell.busy.disableMainUI();
+    showAfresh(getSelectedMeter());
     void inTurn(async (chain) => {
       // A reconnection under another page has opened sessions already.
       await cancelDosiDataNotifications(chain);
       await setup.doBleGivenGetCmd(setup.reads.BleGetMetersState, chain);
-      if (!chain.isOver() && !setup.isMeterEnabled(model.selectedMeter)) model.selectedMeter = 1;
+      if (!chain.isOver() && !setup.isMeterEnabled(getSelectedMeter())) showAfresh(1);
       await requestDosiDataNotifications(chain);
     });
   }
@@ -87,7 +97,7 @@ export function createLiveData(
 
     onSelectMeter(meter: Meter) {
       if (!connection.isConnected()) return;
-      model.selectedMeter = meter;
+      showAfresh(meter);
       void inTurn(async (chain) => {
         await cancelDosiDataNotifications(chain);
         await requestDosiDataNotifications(chain);

@@ -21,41 +21,35 @@ export function LiveViewController(shell: Shell) {
   const live = createLiveModel(shell);
   const readings = createReadings(live);
   const sessions = createSessions(link);
-  const runControl = createRunControl(shell, live);
   const configureLiveViewController = ConfigureLiveViewController(shell, live);
   const setupViewController = SetupViewController(shell, readings);
   const miscSetupViewController = MiscSetupViewController(shell, readings);
-  const liveData = createLiveData(shell, live, sessions, setupViewController);
+  const runControl = createRunControl(shell, live, setupViewController);
+  const liveData = createLiveData(shell, live, readings, sessions, setupViewController);
   registerDecoders(shell, live, readings, {
     onSession: sessions.noteReport,
     onRunMode: runControl.updateRunModeUI,
   });
 
   const showsOctaves = ref(false);
-  let lastConnectedId: string | undefined;
 
-  function initUI() {
-    if (link.connectedId() !== lastConnectedId) {
+  function initUI(isReconnection: boolean) {
+    // Even the same dosimeter may have been cleared and handed to another worker since.
+    if (!isReconnection) {
       readings.forgetAll();
       runControl.forgetRunState();
     }
-    lastConnectedId = link.connectedId();
-    live.model.selectedMeter = 1;
+    live.setSelectedMeter(1);
     if (link.isVnr1()) showsOctaves.value = false;
     setupViewController.initUI();
     miscSetupViewController.initUI();
   }
 
-  events.on('connectEvent', () => {
-    initUI();
+  events.on('connectEvent', ({ isReconnection }) => {
+    initUI(isReconnection);
     liveData.startLiveData();
   });
-
-  events.on('beforeShow:live-view', function onBeforeLive() {
-    // A slot that was given another measurement must not go on showing the old one's value.
-    readings.redraw();
-    liveData.restartLiveData();
-  });
+  events.on('beforeShow:live-view', liveData.restartLiveData);
 
   return {
     configureLiveViewController,
@@ -64,7 +58,7 @@ export function LiveViewController(shell: Shell) {
 
     liveMeasDisplayModel: live.model,
     loadStrings: live.loadStrings,
-    slots: () => live.slotsOf(live.model.selectedMeter),
+    slots: () => live.slotsOf(live.getSelectedMeter()),
     bands: live.bands,
     isMeterEnabled: setupViewController.isMeterEnabled,
     onSelectMeter: liveData.onSelectMeter,

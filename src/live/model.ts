@@ -40,11 +40,11 @@ export interface Slot extends Reading {
 export const noReading = ({ multiplier }: MdKey) => (multiplier === 'none' ? NO_TEXT : NO_LEVEL);
 
 /** A slot of `meter` that shows the measurement at a position of the wheel, and no reading yet. */
-export function createSlot({ measurements }: WheelData, meter: Meter, valueWheelIdx: number): Slot {
+function createSlot({ measurements }: WheelData, meter: Meter, valueWheelIdx: number): Slot {
   const entry = measurements.data[valueWheelIdx];
   if (!entry) throw new RangeError(`There is no measurement ${valueWheelIdx}.`);
-  const { name, unit, field } = entry.value;
-  const md_key = { ...MD_KEYS[`M${meter}`][field] };
+  const { name, unit, md_key: ofMeter1 } = entry.value;
+  const md_key = { ...ofMeter1, name: ofMeter1.name.replace('m1_', `m${meter}_`) };
   return { name, clvName: entry.t, unit, value: noReading(md_key), md_key, valueWheelIdx };
 }
 
@@ -54,6 +54,25 @@ const band = (name: string, md_key: MdKey): Reading => ({
   value: NO_LEVEL,
   md_key: { ...md_key },
 });
+
+function builtInOctave() {
+  const { OC1, OC2, OC3, OC4, OC5 } = MD_KEYS;
+  return {
+    meas31_5Hz: band('31.5', OC1.MEAS_31_5HZ),
+    meas63Hz: band('63', OC1.MEAS_63HZ),
+    meas125Hz: band('125', OC2.MEAS_125HZ),
+    meas250Hz: band('250', OC2.MEAS_250HZ),
+    meas500Hz: band('500', OC3.MEAS_500HZ),
+    meas1000Hz: band('1000', OC3.MEAS_1000HZ),
+    meas2000Hz: band('2000', OC4.MEAS_2000HZ),
+    meas4000Hz: band('4000', OC4.MEAS_4000HZ),
+    meas8000Hz: band('8000', OC5.MEAS_8000HZ),
+  };
+}
+
+/** The nine bands in rising order, whatever else a stored copy may have brought along. */
+const getOctaveFrequencies = () =>
+  Object.keys(builtInOctave()) as (keyof ReturnType<typeof builtInOctave>)[];
 
 export const builtInRunMode = () => ({
   name: '',
@@ -67,7 +86,6 @@ export const builtInRunMode = () => ({
 function builtInModel({ localization: { label }, wheelSelector: { wheelData } }: Shell) {
   const bySlot = <Key extends string, T>(entry: (key: SlotKey) => [Key, T]) =>
     Object.fromEntries(SLOT_KEYS.map(entry)) as Record<Key, T>;
-  const { OC1, OC2, OC3, OC4, OC5 } = MD_KEYS;
 
   return {
     selectedMeter: 1 as Meter,
@@ -83,17 +101,7 @@ function builtInModel({ localization: { label }, wheelSelector: { wheelData } }:
     ...perMeter((meter) => bySlot((key) => [key, createSlot(wheelData, meter, SLOTS[key][1])])),
     ...bySlot((key) => [positionField(key), label(`lvCfg${SLOTS[key][0]}`, '*')]),
     runMode: builtInRunMode(),
-    octave: {
-      meas31_5Hz: band('31.5', OC1.MEAS_31_5HZ),
-      meas63Hz: band('63', OC1.MEAS_63HZ),
-      meas125Hz: band('125', OC2.MEAS_125HZ),
-      meas250Hz: band('250', OC2.MEAS_250HZ),
-      meas500Hz: band('500', OC3.MEAS_500HZ),
-      meas1000Hz: band('1000', OC3.MEAS_1000HZ),
-      meas2000Hz: band('2000', OC4.MEAS_2000HZ),
-      meas4000Hz: band('4000', OC4.MEAS_4000HZ),
-      meas8000Hz: band('8000', OC5.MEAS_8000HZ),
-    },
+    octave: builtInOctave(),
     isOctaveDataAvailable: false,
   };
 }
@@ -137,8 +145,10 @@ export function createLiveModel(shell: Shell) {
   return {
     model,
     showMeasurement,
+    getSelectedMeter: () => model.selectedMeter,
+    setSelectedMeter: (meter: Meter) => (model.selectedMeter = meter),
     slotsOf: (meter: Meter) => slotsOf(model, meter),
-    bands: (): Reading[] => Object.values(model.octave),
+    bands: (): Reading[] => getOctaveFrequencies().map((field) => model.octave[field]),
     storeModel: () => store.setItem(STORE_KEY, JSON.stringify(model)),
 
     loadStrings() {

@@ -8,45 +8,43 @@ export type RawValue = number | string;
 export function createReadings({ model, slotsOf, bands }: LiveModel) {
   const measData = new Map<string, RawValue>();
 
-  function show(reading: Reading) {
-    const raw = measData.get(reading.md_key.name);
-    if (raw === undefined) reading.value = noReading(reading.md_key);
-    else
-      reading.value = reading.md_key.multiplier === 'none' ? String(raw) : levelText(Number(raw));
-  }
-
   function record(values: [MdKey, RawValue][], readings: Reading[]) {
-    for (const [{ name }, raw] of values) {
+    for (const [{ name, multiplier }, raw] of values) {
       measData.set(name, raw);
-      readings.filter(({ md_key }) => md_key.name === name).forEach(show);
+      for (const reading of readings.filter(({ md_key }) => md_key.name === name)) {
+        reading.value = multiplier === 'none' ? String(raw) : levelText(Number(raw));
+      }
     }
   }
 
-  /** Makes every slot and band show what is known of its own measurement, and nothing else. */
-  function redraw() {
-    [...METERS.flatMap(slotsOf), ...bands()].forEach(show);
+  function forget(keys: MdKey[], readings: Reading[]) {
+    for (const { name } of keys) measData.delete(name);
+    for (const reading of readings) reading.value = noReading(reading.md_key);
+  }
+
+  function forgetMeter(meter: Meter) {
+    const keys = Object.values(MD_KEYS[`M${meter}`]).filter((key) => typeof key === 'object');
+    forget(keys, slotsOf(meter));
+  }
+
+  function forgetOctaves() {
+    const keys = bands().map(({ md_key }) => md_key);
+    forget(keys, bands());
+    model.isOctaveDataAvailable = false;
   }
 
   return {
     rawValue: ({ name }: MdKey) => measData.get(name),
-    setModelMeasurements: (meter: Meter, values: [MdKey, RawValue][]) =>
+    setModelMeasurement: (meter: Meter, values: [MdKey, RawValue][]) =>
       record(values, slotsOf(meter)),
-    setOctaveModelMeasurements: (values: [MdKey, RawValue][]) => record(values, bands()),
-    redraw,
+    setOctaveModelMeasurement: (values: [MdKey, RawValue][]) => record(values, bands()),
+    forgetMeter,
+    forgetOctaves,
 
-    forgetMeter(meter: Meter) {
-      for (const key of Object.values(MD_KEYS[`M${meter}`])) {
-        if (typeof key === 'object') measData.delete(key.name);
-      }
-      redraw();
-    },
-
-    /** One dosimeter's readings must never be shown, saved or judged as another's. */
     forgetAll() {
-      measData.clear();
-      redraw();
+      METERS.forEach(forgetMeter);
+      forgetOctaves();
       model.runMode = builtInRunMode();
-      model.isOctaveDataAvailable = false;
     },
 
     getRuntime: () => measData.get(MD_KEYS.M1.RTM.name)?.toString(),

@@ -15,15 +15,13 @@ const OCTAVE_PACKETS = [
 /** Each band takes eight bytes, of which the last two are its average level. */
 const BAND_LENGTH = 8;
 
-/** At most one session runs for each of these, whichever meter it is about. */
-export type SessionKind = `${'primary' | 'secondary' | `octave${1 | 2 | 3 | 4 | 5}`}SessionId`;
-
 /** One of the thirteen data reports. */
 export interface Report {
   code: number;
   /** Octave packets belong to no meter. */
   meter?: Meter;
-  session: SessionKind;
+  /** What the log calls its session. */
+  sessionName: string;
   /** What the failure texts call it, and what they say if it is switched off. */
   name: string;
   notEnabled: string;
@@ -42,14 +40,14 @@ function buildTimeStringFromBcd(data: DataView, offset: number) {
   return timeText(hours, minutes, seconds);
 }
 
-export function meterReports(meter: Meter): Report[] {
+function reportsOf(meter: Meter): Report[] {
   const keys = MD_KEYS[`M${meter}`];
   const notEnabled = `... Meter ${meter} Not Enabled`;
   return [
     {
       code: DOSI_CMDS[`M${meter}_PRIM_DATA`],
       meter,
-      session: 'primarySessionId',
+      sessionName: 'Primary Data',
       name: `Meter ${meter} Primary Data`,
       notEnabled,
       errPopupTitle: `bleGetMeter${meter}PrimaryDataCmdTitle`,
@@ -66,7 +64,7 @@ export function meterReports(meter: Meter): Report[] {
     {
       code: DOSI_CMDS[`M${meter}_SEC_DATA`],
       meter,
-      session: 'secondarySessionId',
+      sessionName: 'Secondary Data',
       name: `Meter ${meter} Secondary Data`,
       notEnabled,
       errPopupTitle: `bleGetMeter${meter}SecondaryDataCmdTitle`,
@@ -85,7 +83,7 @@ export function meterReports(meter: Meter): Report[] {
 
 export const OCTAVE_REPORTS = OCTAVE_PACKETS.map(([packet, code, ...bands]): Report => ({
   code,
-  session: `octave${packet}SessionId`,
+  sessionName: `Octave ${packet}`,
   name: `Octave Data ${packet}`,
   notEnabled: '... Octave Data  Not Enabled',
   errPopupTitle: `bleGetOctave${packet}CmdTitle`,
@@ -93,4 +91,7 @@ export const OCTAVE_REPORTS = OCTAVE_PACKETS.map(([packet, code, ...bands]): Rep
   decode: (data) => bands.map((key, i) => [key, data.getUint16((i + 1) * BAND_LENGTH - 2)]),
 }));
 
-export const ALL_REPORTS = [...METERS.flatMap(meterReports), ...OCTAVE_REPORTS];
+export const ALL_REPORTS = [...METERS.flatMap(reportsOf), ...OCTAVE_REPORTS];
+
+export const meterReports = (meter: Meter) =>
+  ALL_REPORTS.filter((report) => report.meter === meter);

@@ -3,6 +3,7 @@ import { RUN_STATE_CLASS, type RunStateClass } from '../link/advertising';
 import { RUN_MODE, RUN_MODE_SET } from '../link/constants';
 import { NO_TEXT } from '../link/fields';
 import type { RunModeSet } from '../link/link-commands';
+import type { Setup } from '../setup/setup';
 import { createConfirmPanel } from '../shell/confirm-panel';
 import type { Shell } from '../shell/shell';
 import type { LiveModel } from './model';
@@ -27,7 +28,7 @@ export interface RunButton {
 }
 
 /** Shows the run state as last reported, and starts, pauses or stops the run after a confirmation. */
-export function createRunControl(shell: Shell, { model }: LiveModel) {
+export function createRunControl(shell: Shell, { model }: LiveModel, setup: Setup) {
   const { link, localization, popup } = shell;
   const { text } = localization;
   const confirmPanel = createConfirmPanel('lvPanelConfirm', shell.busy, localization);
@@ -51,14 +52,17 @@ export function createRunControl(shell: Shell, { model }: LiveModel) {
     if (shownState.value) runMode.status = text(RUN_STATUS[shownState.value]);
   }
 
-  const toggleRunMode = (runModeValue: RunModeSet) =>
-    shell.beginChain().perform([
-      {
-        fnc: () => link.BleSetRunStopState(runModeValue),
-        errLogMsg: 'BLE SET_RUN_STOP_STATE Failed!',
-        errPopupTitle: 'BleSetRunStopStateTitle',
-      },
+  function toggleRunMode(runModeValue: RunModeSet) {
+    const step = {
+      errLogMsg: 'BLE SET_RUN_STOP_STATE Failed!',
+      errPopupTitle: 'BleSetRunStopStateTitle',
+    } as const;
+    return shell.beginChain().perform([
+      // A run must not begin on half of a new configuration.
+      { ...step, fnc: setup.afterSendConfig },
+      { ...step, fnc: () => link.BleSetRunStopState(runModeValue) },
     ]);
+  }
 
   // What is sent is what the panel names, even if a report changes the run state while it is open.
   const confirm = (runModeValue: RunModeSet) =>

@@ -1,56 +1,60 @@
 import { NOTIF_INTERVAL } from '../link/link-commands';
 import type { Link } from '../link/link';
 import type { BleFuncItem, Step } from '../shell/chain';
-import type { Report, SessionKind } from './reports';
+import type { Report } from './reports';
 
-/** In the order in which they are stopped, with the names that the log has for them. */
-const KINDS: [SessionKind, string][] = [
-  ['primarySessionId', 'Primary Data'],
-  ['secondarySessionId', 'Secondary Data'],
-  ['octave1SessionId', 'Octave 1'],
-  ['octave2SessionId', 'Octave 2'],
-  ['octave3SessionId', 'Octave 3'],
-  ['octave4SessionId', 'Octave 4'],
-  ['octave5SessionId', 'Octave 5'],
-];
+interface Session {
+  report: Report;
+  id: number;
+  /** Its stop failed, so it may or may not be running: its next report, if any, will tell. */
+  isInDoubt?: boolean;
+}
 
 /** Keeps track of the periodic sessions that the dosimeter holds for us. */
 export function createSessions(link: Link) {
-  /** What was asked for. The id is known from the first report on. */
-  const sessions = new Map<SessionKind, { code: number; id?: number }>();
+  const sessions = new Set<Session>();
+  /** Asked for, but not heard from yet: only a report tells a session's id. */
+  const awaited = new Set<Report>();
 
-  async function stop(kind: SessionKind) {
-    const session = sessions.get(kind);
-    if (session?.id === undefined) return;
+  async function stop(session: Session) {
     try {
       await link.sendBleStopCmdHelper(session.id);
-      sessions.delete(kind);
-    } finally {
-      // If the stop got lost, the next report gives the id again, and the next chain tries again.
-      session.id = undefined;
+      sessions.delete(session);
+    } catch (error) {
+      session.isInDoubt = true;
+      throw error;
     }
   }
 
   return {
-    /** A single answer carries an id too, but must never take the place of a running session's. */
-    noteReport({ session: kind, code }: Report, cmdSessId: number) {
-      const session = sessions.get(kind);
-      if (session?.code === code) session.id ??= cmdSessId;
+    /** A single answer carries an id too, but is not awaited, and so is never taken for a session. */
+    noteReport(report: Report, id: number) {
+      const known = [...sessions].find((session) => session.report === report && session.id === id);
+      if (known) known.isInDoubt = false;
+      else if (awaited.delete(report)) sessions.add({ report, id });
     },
 
-    requestStep: ({ session: kind, code, name, errPopupTitle }: Report): BleFuncItem => ({
-      fnc: () => link.BleGetMeterData(code, NOTIF_INTERVAL, () => sessions.set(kind, { code })),
-      errLogMsg: `BLE request for ${name} Notifications Failed!`,
-      errPopupTitle,
+    requestStep: (report: Report): BleFuncItem => ({
+      fnc: () => link.BleGetMeterData(report.code, NOTIF_INTERVAL, () => awaited.add(report)),
+      errLogMsg: `BLE request for ${report.sessionName} Notifications Failed!`,
+      errPopupTitle: report.errPopupTitle,
     }),
 
-    stopSteps: KINDS.map(([kind, name]): Step => ({
-      fnc: () => stop(kind),
-      errLogMsg: `BLE STOP_SESS for ${name} Notifications Failed!`,
-    })),
+    /** Primary data first, then secondary data, then the octave packets. */
+    stopSteps: () =>
+      [...sessions]
+        .filter(({ isInDoubt }) => !isInDoubt)
+        .sort((a, b) => a.report.code - b.report.code)
+        .map((session): Step => ({
+          fnc: () => stop(session),
+          errLogMsg: `BLE STOP_SESS for ${session.report.sessionName} Notifications Failed!`,
+        })),
 
     /** Sessions end with their link, so a new connection has none to stop. */
-    forget: () => sessions.clear(),
+    forget() {
+      sessions.clear();
+      awaited.clear();
+    },
   };
 }
 

@@ -74,16 +74,16 @@ export function createManageData(shell: Shell, model: SysMenuSubpageModel) {
     await dataExport.offerEmail(subject, bodyBuilder(subject, csv), fileName);
   }
 
+  const dalClearAllMeas = () => sqlite.delete(DATABASE_NAME, SUMMARY_TABLE);
+
   async function clearData() {
-    busy.disableMainUI();
     let outcome = text('dataCleared');
     try {
-      await sqlite.delete(DATABASE_NAME, SUMMARY_TABLE);
+      await busy.lockDuring(dalClearAllMeas);
     } catch (error) {
       log.error(error);
       outcome = messageOf(error);
     }
-    busy.enableMainUI();
     popup.tell(text('clearDataTitleName'), outcome);
     await dalGetNumSavedMeas();
   }

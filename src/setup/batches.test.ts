@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Fault } from '../../simulator';
 import { onSetupPage } from '../../testing/on-setup-page';
-import { bytes, createTestPlatform, framesLike, useFakeTime, wait } from '../../testing/test-app';
+import {
+  bytes,
+  connectedTo,
+  createTestPlatform,
+  framesLike,
+  useFakeTime,
+  wait,
+} from '../../testing/test-app';
 
 const TIMEOUT = 'The BLE command response has not been received. Please try again.';
 const UNWRITTEN = 'because the write to the Multitool characteristic failed: Write failed';
@@ -188,6 +195,20 @@ test('a display bank that was neither read nor edited is not sent', async () => 
   expect(banks.map((body) => body.slice(0, 8))).toEqual(['12 01 17', '12 02 00']);
 });
 
+test("another page's command does not unlock a configuration that is only half read", async () => {
+  const app = await connectedTo('R5');
+  app.R5.misbehave({ kind: 'lost' }, command('04'));
+  app.R5.misbehave({ kind: 'late', ms: 4500 }, command('00'));
+  await app.perform(app.live.onMiscSetup, 500);
+  await app.perform(app.misc.onBack, 500);
+  await app.perform(app.live.onSetup, 4500);
+
+  expect(app.dialogs()).toEqual([expect.stringMatching(/^Get Date-Time/)]);
+  expect(app.shell.busy.isLocked()).toBe(true);
+  await wait();
+  expect(app.shell.busy.isLocked()).toBe(false);
+});
+
 describe('a Send Config whose page is left', () => {
   test('sends what was confirmed, though the page is opened again and reads anew', async () => {
     const app = await onSetupPage('R5');
@@ -206,6 +227,14 @@ describe('a Send Config whose page is left', () => {
       { value: '24' },
     ]);
     expect(app.dialogs()).toEqual([]);
+  });
+
+  test('is over before a run is started', async () => {
+    const app = await onSetupPage('R5');
+    await app.sendConfig(10);
+    await app.perform(app.setup.onBack, 300);
+    await app.confirm(app.live.confirmPanel, () => app.live.runButtons()[0]?.press());
+    expect(bodies(app.sent()).slice(-2)).toEqual(['34 73 1e', '18 01']);
   });
 
   test('ends with its connection, says so, and writes nothing to the next dosimeter', async () => {

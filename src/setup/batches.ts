@@ -81,6 +81,7 @@ export function createBatches(shell: Shell, models: SetupModels, get: ReadComman
 
   // A batch runs on when its page is left, so the next visit's may have to wait for it.
   const inTurn = createQueue();
+  let lastSend: Promise<unknown> = Promise.resolve();
 
   function runBatch(chain: Chain, table: BatchRow[]) {
     const steps = stepsOf(table);
@@ -98,9 +99,13 @@ export function createBatches(shell: Shell, models: SetupModels, get: ReadComman
 
     async sendConfigCommand() {
       const chain = beginChain();
+      const failures = runBatch(chain, aBleSetFuncs());
+      lastSend = failures;
       // Shown even when cut short, since the dosimeter is then half configured.
-      chain.showFirstError(await runBatch(chain, aBleSetFuncs()));
+      chain.showFirstError(await failures);
     },
+
+    afterSendConfig: () => lastSend,
 
     /** One read of Get Config on its own, as part of the caller's chain. A failure is only logged. */
     doBleGivenGetCmd: (fnc: Writer, chain: Chain) =>

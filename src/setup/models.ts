@@ -62,16 +62,20 @@ function createDosimeterSettingsModel({ localization, wheelSelector: { wheelData
     serialNum: plain('serialNum', 'serialNumName', '00000000000'),
   };
 
+  const meterName = (meter: Meter) => () => `${localization.label('meterXName')} ${meter}`;
   const selectedMeter = 1 as Meter;
-  return withDerived(
-    shallowReactive({ ...settings, ...perMeter(meterSettings), selectedMeter }),
-    labelsOf(localization, [
+  return withDerived(shallowReactive({ ...settings, ...perMeter(meterSettings), selectedMeter }), {
+    dtMeter1Name: meterName(1),
+    dtMeter2Name: meterName(2),
+    dtMeter3Name: meterName(3),
+    dtMeter4Name: meterName(4),
+    ...labelsOf(localization, [
       'doseIndGroupName',
       'octavesGroupName',
       'audioRecordingGroupName',
       'ceilingGroupName',
     ]),
-  );
+  });
 }
 
 function createAutoRunSettingsModel({ localization }: Shell) {

@@ -29,7 +29,7 @@ export function SetupViewController(shell: Shell, runState: RunState) {
     autoRunSettingsModel,
   } = models;
   const reads = createReadCommands(link, models);
-  const { getConfigCommand, sendConfigCommand, doBleGivenGetCmd } = createBatches(
+  const { getConfigCommand, sendConfigCommand, afterSendConfig, doBleGivenGetCmd } = createBatches(
     shell,
     models,
     reads,
@@ -111,6 +111,7 @@ export function SetupViewController(shell: Shell, runState: RunState) {
     // For the live view.
     reads,
     doBleGivenGetCmd,
+    afterSendConfig,
     getDosiSettings: () => dosimeterSettingsModel,
     isOctaveFilterOff: () =>
       dosimeterSettingsModel.octaveFiltering.valueWheelIdx === WD_OCT_FILT.OFF,

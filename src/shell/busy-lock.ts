@@ -13,8 +13,21 @@ export function createBusyLock() {
     indicator: false,
   });
 
+  let timesTaken = 0;
+
   function loading(showOrHide: 'show' | 'hide', delay = 1) {
     setTimeout(() => (state.indicator = showOrHide === 'show'), delay);
+  }
+
+  function disableMainUI() {
+    timesTaken++;
+    state.locked = true;
+    loading('show');
+  }
+
+  function enableMainUI() {
+    state.locked = false;
+    loading('hide');
   }
 
   return {
@@ -25,13 +38,21 @@ export function createBusyLock() {
     isRevealed: (reveal: BottomReveal) => state.openReveal === reveal,
 
     loading,
-    disableMainUI() {
-      state.locked = true;
-      loading('show');
-    },
-    enableMainUI() {
-      state.locked = false;
-      loading('hide');
+    disableMainUI,
+    enableMainUI,
+
+    /**
+     * Locks while `work` runs. Work goes on when its page is left, so by the time it ends the lock
+     * may have been taken anew, and is then for the newer taker to release.
+     */
+    async lockDuring<T>(work: () => Promise<T>): Promise<T> {
+      disableMainUI();
+      const ours = timesTaken;
+      try {
+        return await work();
+      } finally {
+        if (timesTaken === ours) enableMainUI();
+      }
     },
 
     toggleBottomReveal(reveal: BottomReveal) {

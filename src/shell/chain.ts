@@ -55,15 +55,8 @@ export function createChains(
       return failures;
     }
 
-    async function underLock<T>(work: () => Promise<T>): Promise<T> {
-      // Once the connection is given up, the lock may be the reconnect loop's or the next attempt's.
-      if (!isGivenUp()) busy.disableMainUI();
-      try {
-        return await work();
-      } finally {
-        if (!isGivenUp()) busy.enableMainUI();
-      }
-    }
+    /** Once the connection is given up, the lock is the reconnect loop's or the next attempt's. */
+    const underLock = <T>(work: () => Promise<T>) => (isGivenUp() ? work() : busy.lockDuring(work));
 
     function showFirstError([firstError]: Failure<BleFuncItem>[]) {
       if (!firstError) return;

@@ -92,6 +92,7 @@ test.each([false, true])(
     const app = await startApp();
     app.simulator.connectMs = 8000;
     app.R5.refusesConnections = refused;
+    vi.spyOn(app.simulator.central, 'disconnect').mockRejectedValueOnce(new Error('too late'));
     await app.connect('R5');
     await app.perform(app.live.onBack, 10_000);
 
@@ -103,6 +104,7 @@ test.each([false, true])(
 test('closing an abandoned attempt does not close the next one to the same dosimeter', async () => {
   const app = await startApp();
   app.simulator.connectMs = 8000;
+  vi.spyOn(app.simulator.central, 'disconnect').mockRejectedValueOnce(new Error('too late'));
   await app.connect('R5');
   await app.leave();
   await app.perform(() => app.tapRow('R5'), 15_000);
@@ -122,6 +124,15 @@ test('Back reaches the start page though unsubscribing and disconnecting fail', 
     'There was an error removing the characteristic listener.',
     `Failed to disconnect from ${app.R5.id}`,
   ]);
+});
+
+test('a second Back does not wait for a silent dosimeter', async () => {
+  const app = await connectedTo('R5');
+  app.R5.misbehave({ kind: 'lost' }, { times: Infinity });
+  await app.perform(app.live.onBack, 5000);
+  expect(screenOf(app).page).toBe('live-view');
+  await app.perform(app.live.onBack, 10);
+  expect([screenOf(app), app.R5.connected]).toEqual([START_PAGE, false]);
 });
 
 test('a failed subscription leads back to the start page', async () => {

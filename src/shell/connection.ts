@@ -3,8 +3,9 @@ import type { ILiModel } from '../link/advertising';
 import { BLANK_DOSI_ID } from '../link/connected-instrument';
 import type { Link } from '../link/link';
 import type { Localization } from '../localization/localization';
-import { messageOf } from '../platform/errors';
+import { errorAsJson, messageOf } from '../platform/errors';
 import { LINK_LOST, type DeviceReport, type Log } from '../platform/platform';
+import { createQueue } from '../platform/queue';
 import type { BusyLock } from './busy-lock';
 import type { Discovery } from './discovery';
 import type { Events } from './events';
@@ -12,6 +13,8 @@ import type { Navigation } from './navigation';
 
 const RECONNECT_INTERVAL_MS = 6000;
 const RECONNECT_TIMEOUT_MS = 60_000;
+/** Even on a slow link, a dosimeter that answers has been taken leave of by then. */
+const FAREWELL_MS = 5000;
 
 /** While `failed`, the connection-failed dialog waits for its answer. */
 type Phase = 'discovering' | 'connecting' | 'connected' | 'failed' | 'reconnecting' | 'leaving';
@@ -37,7 +40,8 @@ export function createConnection(needs: Needs) {
   /** The row that was tapped last. */
   let connectionCandidate: ILiModel | undefined;
   let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  const lastAttempts = new Map<string, Promise<void>>();
+  let leavingSince = 0;
+  const attemptQueues = new Map<string, ReturnType<typeof createQueue>>();
 
   /** Never fails: whether or not the link closes, the app goes on. */
   const disconnect = (id: string) =>
@@ -48,15 +52,17 @@ export function createConnection(needs: Needs) {
 
   function connectSuccess({ id, ident }: ILiModel) {
     log.info('bleListeners.connectSuccess()!', id);
+    const isReconnection = link.connectedId() === id;
     // After a reconnection the header may hold a newer identity than the tapped row did.
-    if (link.connectedId() !== id) setPageHeader(ident);
+    if (!isReconnection) setPageHeader(ident);
     link.setConnectedId(id);
     phase.value = 'connected';
     discovery.clearList();
-    events.trigger('connectEvent');
+    events.trigger('connectEvent', { isReconnection });
   }
 
   function connectFailed(error?: unknown) {
+    if (error) log.error('bleListeners.connectFailed()!', errorAsJson(error));
     phase.value = 'failed';
     busy.loading('hide');
     events.trigger('popupEvent', {
@@ -82,11 +88,11 @@ export function createConnection(needs: Needs) {
     const succeed = () => (isWanted() ? connectSuccess(candidate) : disconnect(candidate.id));
 
     // An abandoned attempt closes its link when it completes, so the next one has to wait for that.
-    const earlier = lastAttempts.get(candidate.id) ?? Promise.resolve();
-    const attempt = earlier.then(async () => {
-      if (isWanted()) await link.bluetooth.connect(candidate.id, fail).then(succeed, fail);
-    });
-    lastAttempts.set(candidate.id, attempt);
+    const inTurn = attemptQueues.get(candidate.id) ?? createQueue();
+    attemptQueues.set(candidate.id, inTurn);
+    inTurn(async () => {
+      if (isWanted()) await link.bluetooth.connect(candidate.id, fail).then(succeed);
+    }).catch(fail);
   }
 
   function onSelectDosimeter(row: ILiModel) {
@@ -163,19 +169,23 @@ export function createConnection(needs: Needs) {
 
   /** Lets the dosimeter go once `farewell` is over. Always reaches the start page. */
   async function doBackProcessing(farewell: () => Promise<void>) {
-    if (isIn('leaving', 'discovering')) return;
+    // A silent dosimeter lets every stop time out in turn; Back once more ends that wait.
+    if (isIn('leaving') && Date.now() - leavingSince >= FAREWELL_MS) link.clearBleCmds();
+    if (isIn('leaving', 'discovering') || !connectionCandidate) return;
+
+    const { id } = connectionCandidate;
     const wasConnected = isIn('connected');
     phase.value = 'leaving';
+    leavingSince = Date.now();
     busy.closeBottomReveal();
     if (wasConnected) await farewell();
 
     giveUp('leaving');
     setPageHeader(BLANK_DOSI_ID);
-    const id = link.connectedId();
-    if (id !== undefined) {
-      await link.removeCharacteristicListener();
-      await disconnect(id);
-    }
+    await link.removeCharacteristicListener();
+    // Calling off an attempt can take as long as the attempt, so only a real link is waited for.
+    const closed = disconnect(id);
+    if (wasConnected) await closed;
     returnToStart();
   }
 

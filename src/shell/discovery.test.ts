@@ -1,4 +1,5 @@
 import { expect, test, vi } from 'vitest';
+import { createStore } from '../../testing/memory-store';
 import {
   createTestPlatform,
   startApp,
@@ -25,6 +26,14 @@ test.each(['android', 'ios'] as const)(
     expect(listed(app)).toEqual(['DEMO R6X', 'DEMO R5', 'DEMO R6']);
   },
 );
+
+test('the list stays filled when one scan begins just as another ends', async () => {
+  const app = await startApp(
+    createTestPlatform('android', createStore({ bleAutoScanInterval: '3' })),
+  );
+  await wait(7000);
+  expect(listed(app)).toHaveLength(4);
+});
 
 test('a failed scan is logged and empties the list, and the next one tries again', async () => {
   const app = await startApp();

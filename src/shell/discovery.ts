@@ -12,6 +12,7 @@ export function createDiscovery(platform: Platform, link: Link) {
   const dosiList = shallowRef<ILiModel[]>([]);
   /** The length of the running scan in seconds, or 0. */
   const scanSeconds = ref(0);
+  /** What the latest cycle has heard so far. */
   let dosiListData: ILiModel[] = [];
   let refreshIntervalHandle: ReturnType<typeof setInterval> | undefined;
 
@@ -32,7 +33,7 @@ export function createDiscovery(platform: Platform, link: Link) {
     bluetooth.startScan(bleTimeoutSettings.scanTimeout, onReport).catch(scanFailed);
   }
 
-  function instrumentFound(report: DeviceReport) {
+  function instrumentFound(report: DeviceReport, heard: ILiModel[]) {
     if (!report.id) return;
     log.info('BLE Scan successfully found instrument: ', report);
     const iLiModel = displayFromAdvertising(
@@ -41,33 +42,38 @@ export function createDiscovery(platform: Platform, link: Link) {
       createILiModel(report.id, report.rssi),
     );
     if (!iLiModel) return;
-    dosiListData.push(iLiModel);
+    heard.push(iLiModel);
     link.storeInstrument(iLiModel);
     log.info(`... with Serial Number/User Identity: ${iLiModel.ident}`);
   }
 
   /** One row per dosimeter, the weakest signal first. */
-  function updateDosimeterListView() {
+  function updateDosimeterListView(heard: ILiModel[]) {
     const rows = new Map<string, ILiModel>();
-    for (const iLiModel of dosiListData.sort((a, b) => b.rssi - a.rssi)) {
+    for (const iLiModel of heard.sort((a, b) => b.rssi - a.rssi)) {
       if (!rows.has(iLiModel.id)) rows.set(iLiModel.id, iLiModel);
     }
     dosiList.value = [...rows.values()];
   }
 
-  function endOfScanProcessing() {
+  function endOfScanProcessing(heard = dosiListData) {
     scanSeconds.value = 0;
     log.info('Scan completed.');
-    updateDosimeterListView();
+    if (link.connectedId() === undefined) updateDosimeterListView(heard);
   }
 
   function refreshInstrumentList() {
     link.resetConnectState();
-    dosiListData = [];
+    // Cycles may overlap. If they shared one list, a new one could empty it as the last one ends.
+    const heard: ILiModel[] = [];
+    dosiListData = heard;
     scanSeconds.value = bleTimeoutSettings.scanTimeout;
-    scan(instrumentFound);
+    scan((report) => instrumentFound(report, heard));
     // The central does not say when a scan has ended.
-    setTimeout(endOfScanProcessing, scanSeconds.value * bleTimeoutSettings.timeoutFactor);
+    setTimeout(
+      () => endOfScanProcessing(heard),
+      scanSeconds.value * bleTimeoutSettings.timeoutFactor,
+    );
   }
 
   const autoScan = () => repeat(refreshInstrumentList, bleTimeoutSettings.refreshInterval);
@@ -81,15 +87,12 @@ export function createDiscovery(platform: Platform, link: Link) {
     autoScan,
     refreshInstrumentList,
 
-    stopAutoScan(onStopped = endOfScanProcessing) {
+    stopAutoScan(onStopped = () => endOfScanProcessing()) {
       stopRepeating();
       bluetooth.stopScan(onStopped);
     },
 
-    clearList() {
-      dosiListData = [];
-      updateDosimeterListView();
-    },
+    clearList: () => updateDosimeterListView([]),
 
     onRefreshDosimeters() {
       platform.vibrate(100);

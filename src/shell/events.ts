@@ -26,8 +26,7 @@ type AppEvents = {
   popupEvent: [{ data: PopupData }];
   snackbarEvent: [{ data: { msg: string } }];
   insertSummaryEvent: [];
-  /** A connection stands, for the first time or again. */
-  connectEvent: [];
+  connectEvent: [{ isReconnection: boolean }];
 } & Record<ButtonEvent, [{ leftAction: ButtonEvent } | { rightAction: ButtonEvent }]> &
   Record<`${'beforeShow' | 'show'}:${PageId}`, []>;
 

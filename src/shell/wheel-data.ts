@@ -1,5 +1,5 @@
 import { twoDigits } from '../link/fields';
-import type { MeterKeys } from '../link/measurement-keys';
+import { MD_KEYS, type MdKey } from '../link/measurement-keys';
 import { withDerived } from '../localization/derived';
 import type { StringKey } from '../localization/en';
 import type { Localization } from '../localization/localization';
@@ -34,10 +34,10 @@ export interface WheelTable<Entry extends WheelEntry = WheelEntry> {
   data: Entry[];
 }
 
-/** A measurement that a slot of the live view can show. `field` picks its key in a meter's group. */
+/** A measurement that a slot of the live view can show, with its key for meter 1. */
 export interface MeasurementEntry {
   t: string;
-  value: { name: string; unit: string; field: Exclude<keyof MeterKeys, 'number'> };
+  value: { name: string; unit: string; md_key: MdKey };
 }
 
 /** In the order of `WD_MEAS`: the names in the string table, the placeholder, the unit, the field. */
@@ -98,7 +98,7 @@ export function createWheelData(localization: Localization) {
         withDerived(
           {
             value: withDerived(
-              { unit, field },
+              { unit, md_key: MD_KEYS.M1[field] },
               { name: () => label(`live${name}Name`, placeholder) },
             ),
           },

@@ -38,6 +38,12 @@ export type WheelSetting = { name: string } & (
   { value: string } | { readonly value: string; valueWheelIdx: number }
 );
 
+/** The value of a model's first entry of that name. */
+export const getSettingValue = (settingSource: object, selectedSettingName: string) =>
+  (Object.values(settingSource) as Partial<WheelSetting>[]).find(
+    ({ name }) => name === selectedSettingName,
+  )?.value;
+
 const getDaysInMonth = (month: number, year: number) => new Date(year, month + 1, 0).getDate();
 
 export const isDateTmInPast = (date: Date) => Date.now() > date.getTime();
