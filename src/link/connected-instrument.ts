@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import type { KeyValueStore } from '../platform/platform';
 import { PRODUCT_TYPE, type ILiModel } from './advertising';
 import { NO_TEXT } from './fields';
@@ -13,10 +13,12 @@ export function createConnectedInstrument(store: KeyValueStore) {
   // Kept beside the stored key so that whatever is derived from the model follows a change.
   const connectedId = ref<string>();
 
-  function getConnectedInstrument(): ILiModel | undefined {
+  // No scan runs while connected, so the stored record changes only together with the id.
+  const instrument = computed(() => {
     const record = connectedId.value && store.getItem(connectedId.value);
     return record ? (JSON.parse(record) as ILiModel) : undefined;
-  }
+  });
+  const getConnectedInstrument = () => instrument.value;
 
   const isConnectInstrumentMatch = (type: number) => getConnectedInstrument()?.prodType === type;
   const isVnr1 = () => isConnectInstrumentMatch(PRODUCT_TYPE.R1);

@@ -2,6 +2,7 @@ import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { productName, version } from '../../../package.json';
 import { createSimulator, type Simulator } from '../../../simulator';
+import { createDeferredLog } from '../deferred-log';
 import { withRegion } from '../language-tag';
 import { mailtoUrl } from '../mailto';
 import type { Platform } from '../platform';
@@ -32,7 +33,7 @@ export async function createDesktopPlatform(): Promise<Platform> {
     os,
     central: window.simulator.central,
     store: localStorage,
-    log: console,
+    log: createDeferredLog(console),
     openDatabase: createSqlJsDatabases(SQL, localStorage),
     saveDirectory: () => Promise.resolve('Downloads/'),
     async writeFile(name, text, contentType) {

@@ -3,9 +3,10 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Haptics } from '@capacitor/haptics';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { createDeferredLog } from '../deferred-log';
 import { messageOf } from '../errors';
 import { withRegion } from '../language-tag';
-import type { Log, Platform } from '../platform';
+import type { Platform } from '../platform';
 import { createCentral } from './central';
 import { createDatabases } from './database';
 import { createEmail } from './email';
@@ -15,7 +16,7 @@ import { detectOs } from './os';
 
 export function createPhonePlatform(): Platform {
   const os = detectOs(Capacitor.getPlatform(), window);
-  const log: Log = console;
+  const log = createDeferredLog(console);
 
   const languageTag = async () => withRegion((await Device.getLanguageTag()).value);
 
