@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import vue from 'eslint-plugin-vue';
 import { defineConfig, includeIgnoreFile } from 'eslint/config';
 import { join } from 'node:path';
@@ -19,13 +20,13 @@ const LAYERS = [
 const forbidImports = (names, message) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: [{ regex: `^(\\.\\./)+(src/)?(${names.join('|')})(/|$)`, message }] },
+    { patterns: [{ regex: `^(\\.\\.?/)+(src/)?(${names.join('|')})(/|$)`, message }] },
   ],
 });
 
 const layerRules = LAYERS.flatMap((row, depth) =>
   row.map((folder) => ({
-    files: [`src/${folder}/**`],
+    files: [`src/${folder}/**`, `src/${folder}.ts`],
     ignores: ['**/*.test.ts', 'src/platform/desktop/**'],
     rules: forbidImports(
       [...LAYERS.slice(0, depth + 1).flat(), 'simulator', 'testing'].filter((f) => f !== folder),
@@ -54,6 +55,14 @@ export default defineConfig(
     },
   },
   layerRules,
+  {
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'], 'vue-eslint-parser': ['.vue'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.vue', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   {
     files: ['src/platform/desktop/**', 'simulator/**'],
     rules: forbidImports(

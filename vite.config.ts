@@ -6,6 +6,7 @@ export default defineConfig(({ mode }) => ({
   build: { outDir: mode === 'desktop' ? 'dist-desktop' : 'dist' },
   test: {
     include: ['{src,simulator,scripts,testing}/**/*.test.ts'],
+    testTimeout: 30_000,
     // A zone away from UTC shows up any mix of local and universal time.
     env: { TZ: 'America/Chicago' },
   },

@@ -20,6 +20,15 @@ export function userOf(page: Page) {
     await arriveAt(pageId);
   }
 
+  /** Opens a row's picker, turns its first wheel until it matches, and presses Done. */
+  async function pickWhere(selector: string, attribute: string, value: string) {
+    await tap(selector);
+    const wheel = picker.getByRole('spinbutton').first();
+    await wheel.press('Home');
+    while ((await wheel.getAttribute(attribute)) !== value) await wheel.press('ArrowUp');
+    await picker.getByRole('button').last().click();
+  }
+
   return {
     dialog,
     picker,
@@ -53,14 +62,9 @@ export function userOf(page: Page) {
     /** Presses the dialog's button of that name, or its only one. */
     answer: (name?: string) => dialog.getByRole('button', { name }).click(),
 
-    /** Opens a row's picker, turns its first wheel to `text`, and presses Done. */
-    async pick(selector: string, text: string) {
-      await tap(selector);
-      const wheel = picker.getByRole('spinbutton').first();
-      await wheel.press('Home');
-      while ((await wheel.getAttribute('aria-valuetext')) !== text) await wheel.press('ArrowUp');
-      await picker.getByRole('button').last().click();
-    },
+    pick: (selector: string, text: string) => pickWhere(selector, 'aria-valuetext', text),
+    pickAt: (selector: string, index: number) =>
+      pickWhere(selector, 'aria-valuenow', String(index)),
   };
 }
 

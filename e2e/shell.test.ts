@@ -59,21 +59,16 @@ test('a wheel turns by finger, mouse wheel and keys, and wraps', async ({ page, 
   await user.openMenu('#menuSettings', 'settingsSubpage');
   await user.tap('#bleAutoScanInterval');
   const wheel = page.getByRole('spinbutton');
-  const expectEntry = (text: string | RegExp) =>
-    expect(wheel).toHaveAttribute('aria-valuetext', text);
+  const expectEntry = (text: string) => expect(wheel).toHaveAttribute('aria-valuetext', text);
 
   await wheel.hover();
   const { x, y, height } = (await wheel.boundingBox()) ?? { x: 0, y: 0, height: 0 };
-  async function drag(rows: number, restMs: number) {
-    await page.waitForTimeout(400);
-    await page.mouse.move(x + 50, y + height / 2);
-    await page.mouse.down();
-    await page.mouse.move(x + 50, y + height / 2 - rows * 44, { steps: 3 });
-    await page.waitForTimeout(restMs);
-    await page.mouse.up();
-  }
-
-  await drag(2.2, 200);
+  await page.mouse.move(x + 50, y + height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x + 50, y + height / 2 - 2.2 * 44, { steps: 3 });
+  // A finger that rests before it lifts does not flick, so the wheel snaps to the nearest entry.
+  await page.waitForTimeout(200);
+  await page.mouse.up();
   await expectEntry('12');
   await page.mouse.wheel(0, -100);
   await expectEntry('11');

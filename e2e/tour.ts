@@ -3,7 +3,20 @@ import { userOf } from './journey';
 
 /** Walks through every page, tab, panel, dialog and picker, and calls `look` at each. */
 export async function tour(page: Page, look: (screen: string) => Promise<void>) {
-  const { tap, go, settled, row, connect, more, answer, openMenu, dialog, picker } = userOf(page);
+  const {
+    tap,
+    go,
+    settled,
+    row,
+    connect,
+    confirm,
+    more,
+    pickAt,
+    answer,
+    openMenu,
+    dialog,
+    picker,
+  } = userOf(page);
 
   async function visit(screen: string, selector: string) {
     await tap(selector);
@@ -44,6 +57,18 @@ export async function tour(page: Page, look: (screen: string) => Promise<void>) 
   await visitPicker('measurement-picker', '#featuredMeas');
   await go('#dyn-cl-back', 'live-view');
 
+  // The widest values that the featured slot can hold.
+  for (const [screen, position] of [
+    ['featured-run-time', 2],
+    ['featured-exposure', 9],
+    ['featured-peak', 7],
+  ] as const) {
+    await more(1);
+    await pickAt('#featuredMeas', position);
+    await go('#dyn-cl-back', 'live-view');
+    await look(screen);
+  }
+
   await go('#lv-setup', 'setup-view');
   await look('setup');
   await visitPicker('number-picker', '#projectedTime');
@@ -65,6 +90,9 @@ export async function tour(page: Page, look: (screen: string) => Promise<void>) 
   await go('#sv-back', 'live-view');
 
   await go('#lv-misc', 'misc-view');
+  await page.evaluate(() => window.simulator.dosimeters.R6.misbehave({ kind: 'writeFails' }));
+  await confirm('#mv-getDateTime');
+  await visitDialog('command-failed');
   await look('misc-date-time');
   await tap('#id-li');
   await settled();

@@ -52,8 +52,11 @@ const scenario = fc.record({
 });
 type Scenario = typeof scenario extends fc.Arbitrary<infer T> ? T : never;
 
-/** Leaving and cancelling are easy to hit and end the story, so the rest gets more tickets. */
-const tickets = (name: string) => (/^back to list|^cancel|^scan|^manage/.test(name) ? 1 : 4);
+/** Leaving is always possible and ends the story, while Send Config takes three taps to reach. */
+function tickets(name: string) {
+  if (/^(back to list|cancel|scan|manage|more)/.test(name)) return 1;
+  return /^(setup|send|confirm)/.test(name) ? 10 : 3;
+}
 
 async function play(
   app: TestApp,
