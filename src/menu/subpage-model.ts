@@ -2,8 +2,7 @@ import { reactive } from 'vue';
 import { labelsOf, withDerived } from '../localization/derived';
 import type { StringKey } from '../localization/en';
 import type { Shell } from '../shell/shell';
-
-const COPYRIGHT = '© 2019–2026 Holvik Incorporated';
+import { COPYRIGHT } from './about';
 
 export function createSysMenuSubpageModel({ localization, link }: Shell) {
   const { label } = localization;

@@ -1,11 +1,9 @@
 import { TIMING_KEYS, type TimingKey } from '../link/timings';
 import type { ChoiceRow } from '../shell/rows';
 import type { Shell } from '../shell/shell';
+import { PRIVACY_POLICY_URL } from './about';
 import { createManageData } from './manage-data';
 import { createSysMenuSubpageModel } from './subpage-model';
-
-/** On a domain reserved for examples, until the owner sets the real address. */
-export const PRIVACY_POLICY_URL = 'https://holvik.example/privacy';
 
 const TIMING_WHEELS = {
   bleAutoScanInterval: 'autoScanInterval',
