@@ -3,7 +3,7 @@ import type { Meter } from '../link/measurement-keys';
 import { withDerived } from '../localization/derived';
 import type { ChoiceRow } from '../shell/rows';
 import type { Shell } from '../shell/shell';
-import { positionField, SLOT_KEYS, type LiveModel, type SlotKey } from './model';
+import { positionField, positionKey, SLOT_KEYS, type LiveModel, type SlotKey } from './model';
 
 /** Choosing which measurement each of a meter's eight slots shows. */
 export function ConfigureLiveViewController(
@@ -11,7 +11,7 @@ export function ConfigureLiveViewController(
   { model, showMeasurement, storeModel }: LiveModel,
 ) {
   const { wheelSelector, singlePageHeaderViewModel } = shell;
-  const { label } = shell.localization;
+  const { label, text } = shell.localization;
   /** A reconnection selects meter 1, but the page stays with the meter it was opened for. */
   const page = reactive<{ meter: Meter }>({ meter: 1 });
 
@@ -37,7 +37,7 @@ export function ConfigureLiveViewController(
     async function onSelectConfigurationItem() {
       const config = wheelSelector.createWheelConfig(
         wheelSelector.wheelData.measurements,
-        name,
+        text(positionKey(key)),
         slot.clvName,
       );
       const [choice] = await wheelSelector.showPicker(name, config);

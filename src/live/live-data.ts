@@ -113,5 +113,3 @@ export function createLiveData(
     },
   };
 }
-
-export type LiveData = ReturnType<typeof createLiveData>;

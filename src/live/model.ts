@@ -22,7 +22,8 @@ const SLOTS = {
 
 export type SlotKey = keyof typeof SLOTS;
 export const SLOT_KEYS = Object.keys(SLOTS) as SlotKey[];
-export const positionField = (key: SlotKey) => `lvCfg${SLOTS[key][0]}MeasName` as const;
+export const positionKey = (key: SlotKey) => `lvCfg${SLOTS[key][0]}` as const;
+export const positionField = (key: SlotKey) => `${positionKey(key)}MeasName` as const;
 
 export interface Reading {
   name: string;
@@ -99,7 +100,7 @@ function builtInModel({ localization: { label }, wheelSelector: { wheelData } }:
     lvOctaveMeas: label('octaveMeas'),
     lvOctaveBandUnit: label('octaveBandUnit'),
     ...perMeter((meter) => bySlot((key) => [key, createSlot(wheelData, meter, SLOTS[key][1])])),
-    ...bySlot((key) => [positionField(key), label(`lvCfg${SLOTS[key][0]}`, '*')]),
+    ...bySlot((key) => [positionField(key), label(positionKey(key), '*')]),
     runMode: builtInRunMode(),
     octave: builtInOctave(),
     isOctaveDataAvailable: false,

@@ -53,6 +53,9 @@ export function createWheelSelector(localization: Localization, popup: Popup, lo
   const wheelData = createWheelData(localization);
   const openPicker = shallowRef<OpenPicker>();
 
+  /** Until a table has loaded, the pages mark their English with stars. A picker does without. */
+  const unstarred = (label: string) => label.replaceAll('*', '');
+
   function configOf(
     table: WheelTable,
     wheels: WheelEntry[][],
@@ -60,9 +63,9 @@ export function createWheelSelector(localization: Localization, popup: Popup, lo
     defaultItems?: string[],
   ): WheelConfig {
     return {
-      title,
-      items: wheels.map((data) => data.map((entry) => entry[table.displayKey] ?? '')),
-      defaultItems,
+      title: unstarred(title),
+      items: wheels.map((data) => data.map((entry) => unstarred(entry[table.displayKey] ?? ''))),
+      defaultItems: defaultItems?.map(unstarred),
       wrapWheelText: table.wrap,
       positiveButtonText: text('done'),
       negativeButtonText: text('cancel'),
