@@ -21,6 +21,8 @@ export class SimulatedDosimeter extends Instrument implements Dosimeter {
   private readonly faults = new Faults();
   private readonly periodic = new Sessions();
   private readonly inFlight = new Timers();
+  /** What a stall is holding back. */
+  private held?: number[][];
   readonly sessions = this.periodic.open;
 
   constructor(
@@ -55,6 +57,12 @@ export class SimulatedDosimeter extends Instrument implements Dosimeter {
     this.link?.onData?.(Uint8Array.from(frame));
   }
 
+  stall(ms: number) {
+    if (this.held || !this.link) return;
+    this.held = [];
+    this.inFlight.after(ms, () => this.deliverHeld());
+  }
+
   dropLink() {
     this.closeLink()?.onLost(new Error(LINK_LOST));
   }
@@ -62,7 +70,7 @@ export class SimulatedDosimeter extends Instrument implements Dosimeter {
   /** Ends the link, with all that was under way on it, and tells nobody. */
   closeLink() {
     const { link } = this;
-    this.link = undefined;
+    this.link = this.held = undefined;
     this.periodic.stopAll();
     this.inFlight.cancel();
     return link;
@@ -79,6 +87,7 @@ export class SimulatedDosimeter extends Instrument implements Dosimeter {
       return;
     }
 
+    if (fault?.kind === 'stall') this.stall(fault.ms);
     this.received.push(frame);
     const forcedStatus = fault?.kind === 'status' ? fault.status : undefined;
     const reply = respond(this, this.periodic, frame, forcedStatus);
@@ -88,11 +97,24 @@ export class SimulatedDosimeter extends Instrument implements Dosimeter {
     const delayMs = roundTripMs + (fault?.kind === 'late' ? fault.ms : 0);
     const timers = session?.timers ?? this.inFlight;
     for (const arriving of distort(answer, fault)) {
-      timers.after(delayMs, () => this.notify(arriving));
+      timers.after(delayMs, () => this.transmit(arriving));
     }
     if (session) {
       const { intervalMs, nextReport } = session;
-      timers.repeat(delayMs + intervalMs, intervalMs, () => this.notify(nextReport()));
+      timers.repeat(delayMs + intervalMs, intervalMs, () => this.transmit(nextReport()));
     }
+  }
+
+  /** Each notification is an event of its own, and newer ones keep behind those that were held. */
+  private deliverHeld() {
+    const frame = this.held?.shift();
+    if (!frame) return void (this.held = undefined);
+    this.inFlight.after(1, () => this.deliverHeld());
+    this.notify(frame);
+  }
+
+  private transmit(frame: number[]) {
+    if (this.held) this.held.push(frame);
+    else this.notify(frame);
   }
 }

@@ -3,7 +3,7 @@ import type { Instrument } from './instrument';
 import { isReportCode, report } from './reports';
 import type { Sessions } from './sessions';
 import { lacks, SETTINGS } from './settings';
-import { STATUS } from './status';
+import { ON_AN_R1, STATUS } from './status';
 import type { Timers } from './timers';
 
 const CATEGORY = { common: 0x01, dosimeter: 0x14 };
@@ -44,11 +44,14 @@ export function respond(
   if (category === undefined || code === undefined || interval === undefined) return undefined;
 
   const command = understand(instrument, sessions, { category, code, interval, data });
-  const refusal = forcedStatus ?? command.refusal;
+  const refusal = forcedStatus ?? inItsOwnWords(instrument, command.refusal);
   return refusal === undefined
     ? command.carryOut?.()
     : { answer: [0, category, code, refusal, ...(command.refusalData ?? [])] };
 }
+
+const inItsOwnWords = ({ isR1 }: Instrument, status?: number) =>
+  isR1 && status ? (ON_AN_R1[status] ?? status) : status;
 
 function understand(instrument: Instrument, sessions: Sessions, frame: Frame): Command {
   const { category, code, interval, data } = frame;

@@ -68,7 +68,7 @@ describe('configuration', () => {
   });
 
   test.each<[Model, string, string, string]>([
-    ['R1', 'a later value', '00 14 10 00 24', '00 14 10 06 24 00 00 00'],
+    ['R1', 'a later value', '00 14 10 00 24', '00 14 10 04 24 00 00 00'],
     ['R1', 'its third meter', '00 14 10 00 00 02', '00 14 10 04 00 02 00 00 00 00 00 00 00'],
     ['R1', 'a pause', '00 14 10 00 18 02', '00 14 10 04 18'],
     ['R1', 'third meter data', '00 14 05 06', '00 14 05 02'],

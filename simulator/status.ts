@@ -8,3 +8,10 @@ export const STATUS = {
   settingNotSupported: 6,
   optionNotEnabled: 7,
 } as const;
+
+/** The R1 is older than the last three, and refuses with the nearest status that it has. */
+export const ON_AN_R1: Partial<Record<number, number>> = {
+  [STATUS.maxSessions]: STATUS.intervalNotSupported,
+  [STATUS.settingNotSupported]: STATUS.invalidData,
+  [STATUS.optionNotEnabled]: STATUS.commandNotSupported,
+};

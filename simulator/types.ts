@@ -26,6 +26,7 @@ export interface Dosimeter {
   config: DosimeterConfig;
   calibration: Calibration;
   readonly clock: Date;
+  readonly runSeconds: number;
   readonly connected: boolean;
   /** The open periodic sessions. */
   readonly sessions: Session[];
@@ -38,6 +39,8 @@ export interface Dosimeter {
   dropLink(): void;
   /** Hands any bytes to the subscriber, at once. */
   notify(frame: number[]): void;
+  /** Holds every notification back for `ms`, then delivers them in order. Writes still arrive. */
+  stall(ms: number): void;
   /** Stops the run and forgets its time and readings. */
   clearMemory(): void;
   /** Queues a fault. A frame suffers only the oldest fault that matches it. */
@@ -56,6 +59,8 @@ export type Fault =
   | { kind: 'lost' }
   /** The answer comes `ms` later than it should; a session's further reports keep behind it. */
   | { kind: 'late'; ms: number }
+  /** Carried out, but the link stalls for `ms` from this frame on. */
+  | { kind: 'stall'; ms: number }
   | { kind: 'doubled' }
   /** Carried out, but the answer loses its last byte. */
   | { kind: 'garbled' }
