@@ -1,56 +1,13 @@
 import fc from 'fast-check';
 import { expect, test, vi } from 'vitest';
-import type { Fault, Model } from '../simulator';
+import type { Model } from '../simulator';
 import { allowedActions } from '../testing/allowed-actions';
+import { scenario, STALL_MS, type Step } from '../testing/scenarios';
 import { NOW, startApp, useFakeTime, wait, type TestApp } from '../testing/test-app';
-import { createWatchdog } from '../testing/watchdog';
+import { createWatchdog, type Watchdog } from '../testing/watchdog';
 
 // BAD_LINK_RUNS=10000 asks for more. BAD_LINK_SEED and BAD_LINK_PATH replay a reported failure.
-const { BAD_LINK_RUNS = '80', BAD_LINK_SEED = '1', BAD_LINK_PATH } = process.env;
-
-const MODELS: Model[] = ['R1', 'R5', 'R6', 'R6X'];
-const FAULTS: Fault[] = [
-  { kind: 'lost' },
-  { kind: 'late', ms: 2000 },
-  { kind: 'late', ms: 7000 },
-  { kind: 'doubled' },
-  { kind: 'garbled' },
-  { kind: 'status', status: 0x04 },
-  { kind: 'status', status: 0x07 },
-  { kind: 'writeFails' },
-  { kind: 'dropsLink' },
-];
-
-const anyNumber = fc.noBias(fc.nat(9999));
-const pause = fc.noBias(fc.constantFrom(0, 0, 20, 100, 300, 1500, 3500, 6000));
-const tap = fc.record({ which: anyNumber, n: anyNumber, pause });
-const mishap = fc.record({
-  mishap: fc.constantFrom('drop', 'out of range', 'refuse', 'in range', 'in range'),
-  pause,
-});
-const fault = fc.record({
-  fault: fc.constantFrom(...FAULTS),
-  after: fc.nat(12),
-  times: fc.constantFrom(1, 1, 3, 50),
-  pause,
-});
-
-const stepsWith = (faults: number) =>
-  fc.array(
-    fc.oneof(
-      { arbitrary: tap, weight: 24 },
-      { arbitrary: mishap, weight: 1 },
-      { arbitrary: fault, weight: faults },
-    ),
-    { maxLength: 150, size: 'max' },
-  );
-
-const scenario = fc.record({
-  first: fc.constantFrom(...MODELS),
-  roundTripMs: fc.constantFrom(10, 30, 400),
-  steps: fc.oneof(stepsWith(3), stepsWith(3), stepsWith(0)),
-});
-type Scenario = typeof scenario extends fc.Arbitrary<infer T> ? T : never;
+const { BAD_LINK_RUNS = '200', BAD_LINK_SEED = '1', BAD_LINK_PATH } = process.env;
 
 /** Leaving is always possible and ends the story, while Send Config takes three taps to reach. */
 function tickets(name: string) {
@@ -58,40 +15,37 @@ function tickets(name: string) {
   return /^(setup|send|confirm)/.test(name) ? 10 : 3;
 }
 
-async function play(
-  app: TestApp,
-  watchdog: ReturnType<typeof createWatchdog>,
-  { steps }: Scenario,
-) {
+function take(step: Step, app: TestApp, watchdog: Watchdog) {
   const dosimeters = Object.values(app.simulator.dosimeters);
+  const connected = dosimeters.find((dosimeter) => dosimeter.connected);
 
-  for (const step of steps) {
-    if ('which' in step) {
-      const actions = Object.entries(allowedActions(app)).flatMap((action) =>
-        Array<typeof action>(tickets(action[0])).fill(action),
-      );
-      const [name = '', gesture] = actions[step.which % actions.length] ?? [];
-      watchdog.noteAction(name);
-      gesture?.(step.n);
-    } else if ('fault' in step) {
-      watchdog.link.hadFaults = true;
-      let spared = step.after;
-      const when = (frame: number[]) => {
-        if (spared-- > 0) return false;
-        if (step.fault.kind === 'status') watchdog.noteRefusal(frame);
-        return true;
-      };
-      dosimeters
-        .find(({ connected }) => connected)
-        ?.misbehave(step.fault, { when, times: step.times });
-    } else {
-      for (const dosimeter of dosimeters) {
-        dosimeter.refusesConnections = step.mishap === 'refuse';
-        dosimeter.inRange = !(step.mishap === 'out of range' && dosimeter.connected);
-        if (step.mishap === 'drop') dosimeter.dropLink();
-      }
+  if ('which' in step) {
+    const actions = Object.entries(allowedActions(app))
+      .filter(([name]) => step.aim?.test(name) ?? true)
+      .flatMap((action) => Array<typeof action>(tickets(action[0])).fill(action));
+    const [name = '', gesture] = actions[step.which % actions.length] ?? [];
+    watchdog.noteAction(name);
+    gesture?.(step.n);
+  } else if ('fault' in step) {
+    const { fault, times } = step;
+    let spared = step.after;
+    const when = () => {
+      if (spared-- > 0) return false;
+      watchdog.noteTrouble('ms' in fault ? fault.ms : 0);
+      return true;
+    };
+    connected?.misbehave(fault, { when, times });
+  } else if (step.mishap === 'stall') {
+    watchdog.noteTrouble(STALL_MS);
+    connected?.stall(STALL_MS);
+  } else if (step.mishap === 'memory cleared') {
+    connected?.clearMemory();
+  } else {
+    for (const dosimeter of dosimeters) {
+      dosimeter.refusesConnections = step.mishap === 'refuse';
+      dosimeter.inRange = !(step.mishap === 'out of range' && dosimeter === connected);
+      if (step.mishap === 'drop') dosimeter.dropLink();
     }
-    await wait(step.pause);
   }
 }
 
@@ -102,21 +56,19 @@ async function calmDown(app: TestApp) {
     Object.assign(dosimeter, { inRange: true, refusesConnections: false });
   }
   app.simulator.roundTripMs = 10;
-  await wait(20_000);
+  await wait(30_000);
   app.dialogs();
   await wait(1);
 }
 
-async function expectUsable(app: TestApp, model: Model) {
+async function expectUsable(app: TestApp, model: Model, watchdog: Watchdog) {
   const { link, busy, currentPage } = app.shell;
   expect(link.activeBleCmds.size).toBe(0);
   expect([busy.isLocked(), busy.isLoading()]).toEqual([false, false]);
 
   for (let taps = 0; taps < 6 && currentPage() !== 'index'; taps++) {
-    const actions = allowedActions(app);
-    await app.perform(() =>
-      (actions.OK ?? actions['cancel picker'] ?? actions.back ?? actions['back to list'])?.(0),
-    );
+    take({ aim: /^(OK|cancel picker|back)/, which: 0, n: 0, pause: 0 }, app, watchdog);
+    await wait();
   }
   await wait(13_000);
   expect([currentPage(), app.dialogs()]).toEqual(['index', []]);
@@ -142,9 +94,13 @@ test(
       app.simulator.roundTripMs = scenario.roundTripMs;
       await app.connect(scenario.first);
 
-      await play(app, watchdog, scenario);
+      for (const step of scenario.steps) {
+        take(step, app, watchdog);
+        await wait(step.pause);
+        watchdog.glance();
+      }
       await calmDown(app);
-      await expectUsable(app, scenario.first);
+      await expectUsable(app, scenario.first, watchdog);
       await watchdog.check();
       expect(unhandled.splice(0)).toEqual([]);
     });

@@ -67,8 +67,10 @@ const newerModel = (type?: number) =>
 function fromAndroid(advertising: AdvertisingData) {
   const record = advertising instanceof Uint8Array ? advertising : new Uint8Array();
   const data = record.subarray(MANUFACTURER_DATA);
-  const isR1 = (record[LEN] ?? 0) < newScanResponseLength;
-  return { data, layout: isR1 ? VNR1 : newerModel(data[PT_ID]) };
+  const length = record[LEN];
+  // Android pads a report that has no scan response with zeros.
+  if (!length) return { data, layout: undefined };
+  return { data, layout: length < newScanResponseLength ? VNR1 : newerModel(data[PT_ID]) };
 }
 
 function fromIos(advertising: AdvertisingData) {

@@ -8,10 +8,10 @@ const NEVER_CALIBRATED = 0xffff;
 
 /** Day 255 means "no date". Other impossible dates would roll over into plausible, wrong ones. */
 function decodeCalDate(data: DataView): Date | undefined {
-  const [day, month, , hour = 0, minute = 0, second = 0] = bytesOf(data, 3);
+  const [day, month, year = 0, hour = 0, minute = 0, second = 0] = bytesOf(data, 3);
   const date = decodeDateTime(data, 3);
   const isReal = date.getDate() === day && date.getMonth() + 1 === month;
-  return isReal && hour < 24 && minute < 60 && second < 60 ? date : undefined;
+  return isReal && year < 100 && hour < 24 && minute < 60 && second < 60 ? date : undefined;
 }
 
 /** The dosimeter's last calibration, as of its latest answer. */

@@ -59,11 +59,13 @@ export function createLinkCommands(
     settle([cmdCat, cmdCode, sessionId], failure);
   });
 
+  let onRunCommandDone: (() => void) | undefined;
   const setRunStopState = defineConfigCommand({
     val: 'SET_RUN_STOP_STATE',
     name: 'Set Run Stop State',
     unable: '... Unable to set Run Stop State',
     length: 1,
+    store: () => onRunCommandDone?.(),
   });
 
   /** The answer does not tell the state reached: the next secondary report does. */
@@ -73,5 +75,11 @@ export function createLinkCommands(
       payload: () => [newRunState],
     });
 
-  return { BleGetMeterData, sendBleStopCmdHelper, BleSetRunStopState };
+  return {
+    BleGetMeterData,
+    sendBleStopCmdHelper,
+    BleSetRunStopState,
+    /** The listener hears of every run command that the dosimeter confirms, however late. */
+    watchRunCommands: (listener: () => void) => (onRunCommandDone = listener),
+  };
 }

@@ -10,7 +10,8 @@ import { ALL_REPORTS, type Report } from './reports';
 export class NotEnabled extends Error {}
 
 interface Listeners {
-  onSession: (report: Report, cmdSessId: number) => void;
+  onReport: (report: Report, frame: MultitoolResponseFrame, isGood: boolean) => void;
+  onRuntime: (runtime: string) => void;
   onRunMode: (runMode: number) => void;
 }
 
@@ -33,15 +34,18 @@ export function registerDecoders(
 ) {
   function handleMeterData(meter: Meter, values: ReturnType<Report['decode']>) {
     readings.setModelMeasurement(meter, values);
-    const runMode = values.find(([key]) => key === MD_KEYS[`M${meter}`].RUN_MODE);
-    if (runMode) listeners.onRunMode(Number(runMode[1]));
+    const { RTM, RUN_MODE } = MD_KEYS[`M${meter}`];
+    for (const [key, raw] of values) {
+      if (key === RTM) listeners.onRuntime(String(raw));
+      if (key === RUN_MODE) listeners.onRunMode(Number(raw));
+    }
   }
 
   function handleReport(report: Report, frame: MultitoolResponseFrame) {
     const failure = failureOf(report, frame);
+    listeners.onReport(report, frame, !failure);
     if (!report.meter) model.isOctaveDataAvailable = !failure;
     if (!failure) {
-      listeners.onSession(report, frame.cmdSessId);
       const values = report.decode(frame.cmdData);
       if (report.meter) handleMeterData(report.meter, values);
       else readings.setOctaveModelMeasurement(values);

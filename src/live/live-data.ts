@@ -1,3 +1,4 @@
+import { ref, shallowRef } from 'vue';
 import type { Meter } from '../link/measurement-keys';
 import { createQueue } from '../platform/queue';
 import type { Setup } from '../setup/setup';
@@ -9,7 +10,14 @@ import type { Readings } from './readings';
 import { meterReports, OCTAVE_REPORTS, type Report } from './reports';
 import type { Sessions } from './sessions';
 
-/** Starts the periodic reports when the live page shows, and stops them before it is left. */
+/** Asks the dosimeter something under the busy lock, beside the running reports. */
+export type Query = (chain: Chain) => Promise<void>;
+
+/**
+ * Starts the periodic reports when the live page shows, stops them before it is left, and fits
+ * the queries in between. All of these take turns, so that no stop overtakes a request whose
+ * session id is not known yet, and no query meets readings that are being forgotten.
+ */
 export function createLiveData(
   shell: Shell,
   { model, getSelectedMeter, setSelectedMeter }: LiveModel,
@@ -19,16 +27,25 @@ export function createLiveData(
 ) {
   const { link, connection, beginChain } = shell;
   const enqueue = createQueue();
-  let tasksBegun = 0;
+  const latestTask = shallowRef({ leavesPage: false });
+  const isQuerying = ref(false);
 
-  /**
-   * Starts and stops take turns, so that no stop overtakes a request whose session id is not known
-   * yet. A newer task cuts an older one short, as does the end of the connection.
-   */
-  function inTurn(task: (chain: Chain) => Promise<void>) {
-    const number = ++tasksBegun;
-    const chain = beginChain(() => number !== tasksBegun || !connection.isConnected());
+  /** Nothing may change the meter, the slots or the page under a query, Back aside. */
+  const isFree = () => connection.isConnected() && !isQuerying.value;
+
+  /** A newer start or stop cuts an older one short, as does the end of the connection. */
+  function inTurn(task: (chain: Chain) => Promise<void>, { leavesPage = false } = {}) {
+    const ours = (latestTask.value = { leavesPage });
+    const chain = beginChain({}, () => latestTask.value !== ours || !connection.isConnected());
     return enqueue(() => task(chain));
+  }
+
+  /** Cuts nothing short: the reports must still be there when it is over. */
+  function query(ask: Query) {
+    const chain = beginChain({}, () => !connection.isConnected());
+    isQuerying.value = true;
+    shell.busy.disableMainUI();
+    void enqueue(() => ask(chain)).finally(() => (isQuerying.value = false));
   }
 
   function requestStep(report: Report) {
@@ -77,7 +94,7 @@ export function createLiveData(
   function onBack() {
     void connection.doBackProcessing(() => {
       // We are no longer connected as far as other chains go, but the link is still there to use.
-      const farewell = beginChain();
+      const farewell = beginChain({});
       return inTurn(() => cancelDosiDataNotifications(farewell));
     });
   }
@@ -85,6 +102,9 @@ export function createLiveData(
   return {
     restartLiveData,
     onBack,
+    isFree,
+    query,
+    canQuery: () => isFree() && !latestTask.value.leavesPage,
 
     startLiveData() {
       sessions.forget();
@@ -96,7 +116,7 @@ export function createLiveData(
     },
 
     onSelectMeter(meter: Meter) {
-      if (!connection.isConnected()) return;
+      if (!isFree()) return;
       showAfresh(meter);
       void inTurn(async (chain) => {
         await cancelDosiDataNotifications(chain);
@@ -105,11 +125,13 @@ export function createLiveData(
     },
 
     leaveFor(page: PageId) {
-      if (!connection.isConnected()) return;
-      void inTurn(async (chain) => {
+      async function leave(chain: Chain) {
         await cancelDosiDataNotifications(chain);
         if (!chain.isOver()) shell.changePage(page);
-      });
+      }
+      if (isFree()) void inTurn(leave, { leavesPage: true });
     },
   };
 }
+
+export type LiveData = ReturnType<typeof createLiveData>;

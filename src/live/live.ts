@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { MiscSetupViewController } from '../setup/misc-setup';
+import { createRunState } from '../setup/run-state';
 import { SetupViewController } from '../setup/setup';
 import type { Shell } from '../shell/shell';
 import { showCalInfo } from './calibration';
@@ -21,32 +22,38 @@ export function LiveViewController(shell: Shell) {
   const live = createLiveModel(shell);
   const readings = createReadings(live);
   const sessions = createSessions(link);
+  const gates = createRunState();
   const configureLiveViewController = ConfigureLiveViewController(shell, live);
-  const setupViewController = SetupViewController(shell, readings);
-  const miscSetupViewController = MiscSetupViewController(shell, readings);
-  const runControl = createRunControl(shell, live, setupViewController);
+  const setupViewController = SetupViewController(shell, gates);
+  const miscSetupViewController = MiscSetupViewController(shell, gates);
+  const runControl = createRunControl(shell, live, setupViewController, gates);
   const liveData = createLiveData(shell, live, readings, sessions, setupViewController);
   registerDecoders(shell, live, readings, {
-    onSession: sessions.noteReport,
+    onReport: sessions.noteReport,
+    onRuntime: gates.noteRuntime,
     onRunMode: runControl.updateRunModeUI,
   });
 
   const showsOctaves = ref(false);
 
-  function initUI(isReconnection: boolean) {
-    // Even the same dosimeter may have been cleared and handed to another worker since.
-    if (!isReconnection) {
-      readings.forgetAll();
-      runControl.forgetRunState();
-    }
+  /** Even the same dosimeter may have been stopped, cleared or handed on since it last reported. */
+  function forgetReports() {
+    readings.forgetAll();
+    runControl.forgetRunState();
+  }
+
+  function initUI() {
     live.setSelectedMeter(1);
     if (link.isVnr1()) showsOctaves.value = false;
     setupViewController.initUI();
     miscSetupViewController.initUI();
   }
 
+  events.on('selectDosimeterEvent', forgetReports);
   events.on('connectEvent', ({ isReconnection }) => {
-    initUI(isReconnection);
+    if (isReconnection) forgetReports();
+    gates.noteConnection(isReconnection);
+    initUI();
     liveData.startLiveData();
   });
   events.on('beforeShow:live-view', liveData.restartLiveData);
@@ -76,10 +83,9 @@ export function LiveViewController(shell: Shell) {
     onSetup: () => liveData.leaveFor('setup-view'),
     onMiscSetup: () => liveData.leaveFor('misc-view'),
     onSaveSummary: createSaveSummary(shell, live, readings),
-    ...createMorePanel(shell, {
-      onConfigLive: () => liveData.leaveFor('dyn-cl-view'),
+    ...createMorePanel(shell, liveData, {
       onCalInfo: (chain) => showCalInfo(shell, chain),
-      onSendSummaryEmail: createSummaryEmail(shell, live, readings, setupViewController),
+      onSendSummaryEmail: createSummaryEmail(shell, live, readings, sessions, setupViewController),
     }),
   };
 }

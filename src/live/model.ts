@@ -150,7 +150,15 @@ export function createLiveModel(shell: Shell) {
     setSelectedMeter: (meter: Meter) => (model.selectedMeter = meter),
     slotsOf: (meter: Meter) => slotsOf(model, meter),
     bands: (): Reading[] => getOctaveFrequencies().map((field) => model.octave[field]),
-    storeModel: () => store.setItem(STORE_KEY, JSON.stringify(model)),
+
+    /** If the store is full, the choices still hold until the app ends. */
+    storeModel() {
+      try {
+        store.setItem(STORE_KEY, JSON.stringify(model));
+      } catch (error) {
+        shell.log.error('The live view configuration could not be stored.', error);
+      }
+    },
 
     loadStrings() {
       const labels = Object.entries(builtInModel(shell)).filter(

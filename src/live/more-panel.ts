@@ -1,30 +1,13 @@
-import { ref } from 'vue';
 import type { StringKey } from '../localization/en';
-import type { Chain } from '../shell/chain';
 import type { Shell } from '../shell/shell';
+import type { LiveData, Query } from './live-data';
 
-interface Actions {
-  onConfigLive: () => void;
-  onCalInfo: (chain: Chain) => Promise<void>;
-  onSendSummaryEmail: (chain: Chain) => Promise<void>;
-}
-
-/** The More button stays usable under the busy lock, so its entries have to guard themselves. */
+/** The More button stays usable under the busy lock, so its entries show when they have to wait. */
 export function createMorePanel(
-  { busy, connection, localization, beginChain }: Shell,
-  actions: Actions,
+  { busy, localization }: Shell,
+  { isFree, canQuery, leaveFor, query }: LiveData,
+  { onCalInfo, onSendSummaryEmail }: Record<'onCalInfo' | 'onSendSummaryEmail', Query>,
 ) {
-  const isQuerying = ref(false);
-
-  async function query(action: (chain: Chain) => Promise<void>) {
-    isQuerying.value = true;
-    try {
-      await action(beginChain(() => !connection.isConnected()));
-    } finally {
-      isQuerying.value = false;
-    }
-  }
-
   function moreItem(key: StringKey, isAvailable: () => boolean, action: () => void) {
     function press() {
       if (!busy.isRevealed('panelMore') || !isAvailable()) return;
@@ -34,18 +17,12 @@ export function createMorePanel(
     return { name: localization.label(key), disabled: !isAvailable(), press };
   }
 
-  const canQuery = () => connection.isConnected() && !isQuerying.value;
-
   return {
     onMore: () => busy.toggleBottomReveal('panelMore'),
     bottomRevealMenuModel: () => ({
-      moreItem1: moreItem('configLiveView', connection.isConnected, actions.onConfigLive),
-      moreItem2: moreItem('calInfoTitle', canQuery, () => void query(actions.onCalInfo)),
-      moreItem3: moreItem(
-        'sendSummaryEmail',
-        canQuery,
-        () => void query(actions.onSendSummaryEmail),
-      ),
+      moreItem1: moreItem('configLiveView', isFree, () => leaveFor('dyn-cl-view')),
+      moreItem2: moreItem('calInfoTitle', canQuery, () => query(onCalInfo)),
+      moreItem3: moreItem('sendSummaryEmail', canQuery, () => query(onSendSummaryEmail)),
     }),
   };
 }

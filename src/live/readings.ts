@@ -46,9 +46,6 @@ export function createReadings({ model, slotsOf, bands }: LiveModel) {
       forgetOctaves();
       model.runMode = builtInRunMode();
     },
-
-    getRuntime: () => measData.get(MD_KEYS.M1.RTM.name)?.toString(),
-    getCurrentRunMode: () => model.runMode.value,
   };
 }
 

@@ -3,6 +3,7 @@ import { RUN_STATE_CLASS, type RunStateClass } from '../link/advertising';
 import { RUN_MODE, RUN_MODE_SET } from '../link/constants';
 import { NO_TEXT } from '../link/fields';
 import type { RunModeSet } from '../link/link-commands';
+import type { RunState } from '../setup/run-state';
 import type { Setup } from '../setup/setup';
 import { createConfirmPanel } from '../shell/confirm-panel';
 import type { Shell } from '../shell/shell';
@@ -28,10 +29,15 @@ export interface RunButton {
 }
 
 /** Shows the run state as last reported, and starts, pauses or stops the run after a confirmation. */
-export function createRunControl(shell: Shell, { model }: LiveModel, setup: Setup) {
+export function createRunControl(
+  shell: Shell,
+  { model }: LiveModel,
+  setup: Setup,
+  gates: RunState,
+) {
   const { link, localization, popup } = shell;
   const { text } = localization;
-  const confirmPanel = createConfirmPanel('lvPanelConfirm', shell.busy, localization);
+  const confirmPanel = createConfirmPanel('lvPanelConfirm', shell);
   /** Unknown until this dosimeter has reported it. */
   const shownState = ref<RunStateClass>();
   const isRunning = () => RUN_STATE_CLASS[model.runMode.value] === 'run';
@@ -39,6 +45,7 @@ export function createRunControl(shell: Shell, { model }: LiveModel, setup: Setu
   function updateRunModeUI(reported: number) {
     const { runMode } = model;
     runMode.value = reported;
+    gates.noteRunMode(reported);
     if (link.isVnr1()) {
       shownState.value = isRunning() ? 'run' : 'stop';
       runMode.name = text(isRunning() ? 'runBtnStopName' : 'runBtnStartName');
@@ -57,12 +64,17 @@ export function createRunControl(shell: Shell, { model }: LiveModel, setup: Setu
       errLogMsg: 'BLE SET_RUN_STOP_STATE Failed!',
       errPopupTitle: 'BleSetRunStopStateTitle',
     } as const;
-    return shell.beginChain().perform([
-      // A run must not begin on half of a new configuration.
-      { ...step, fnc: setup.afterSendConfig },
-      { ...step, fnc: () => link.BleSetRunStopState(runModeValue) },
-    ]);
+    const perform = () =>
+      shell.beginChain({ changesDosimeter: true }).perform([
+        // A run must not begin on half of a new configuration.
+        { ...step, fnc: setup.afterSendConfig },
+        { ...step, fnc: () => link.BleSetRunStopState(runModeValue) },
+      ]);
+    return runModeValue === RUN_MODE_SET.RUN ? gates.whileStarting(perform) : perform();
   }
+
+  // An answer does not say to which command, and outdates the reports that were held up before it.
+  link.watchRunCommands(gates.presumeRunning);
 
   // What is sent is what the panel names, even if a report changes the run state while it is open.
   const confirm = (runModeValue: RunModeSet) =>

@@ -1,59 +1,90 @@
-import { NOTIF_INTERVAL } from '../link/link-commands';
+import { ProtocolResponseStatusCode } from '../link/constants';
+import type { MultitoolResponseFrame } from '../link/frames';
 import type { Link } from '../link/link';
+import { NOTIF_INTERVAL } from '../link/link-commands';
 import type { BleFuncItem, Step } from '../shell/chain';
 import type { Report } from './reports';
 
-interface Session {
+const PERIOD_MS = NOTIF_INTERVAL * 500;
+
+/** An id under which a report has come. Single answers carry ids too. */
+interface Source {
   report: Report;
   id: number;
-  /** Its stop failed, so it may or may not be running: its next report, if any, will tell. */
-  isInDoubt?: boolean;
+  heardAt: number;
+  isSession: boolean;
 }
 
-/** Keeps track of the periodic sessions that the dosimeter holds for us. */
-export function createSessions(link: Link) {
-  const sessions = new Set<Session>();
-  /** Asked for, but not heard from yet: only a report tells a session's id. */
-  const awaited = new Set<Report>();
+const periodsSince = (time: number) => Math.abs(Date.now() - time) / PERIOD_MS;
 
-  async function stop(session: Session) {
-    try {
-      await link.sendBleStopCmdHelper(session.id);
-      sessions.delete(session);
-    } catch (error) {
-      session.isInDoubt = true;
-      throw error;
-    }
+/** Keeps track of the periodic sessions that the dosimeter holds for us. Only reports tell their ids. */
+export function createSessions(link: Link) {
+  const sources = new Map<string, Source>();
+  /** When each report last came from a session, unless a bad one has come since. */
+  const lastGood = new Map<Report, number>();
+  /** The report whose request has been written, and is waiting for its answer. */
+  let requested: Report | undefined;
+
+  const keyOf = (report: Report, id: number) => `${report.code}|${id}`;
+
+  /** A doubled answer follows at once, and one report may have gone missing in between. */
+  function keepsReporting({ heardAt }: Source) {
+    const periods = periodsSince(heardAt);
+    return periods > 0.5 && periods < 2.5;
+  }
+
+  async function request(report: Report) {
+    lastGood.delete(report);
+    await link
+      .BleGetMeterData(report.code, NOTIF_INTERVAL, () => (requested = report))
+      .finally(() => (requested = undefined));
+  }
+
+  async function stop(source: Source) {
+    // If the stop fails, the session may or may not be running: its next report, if any, will tell.
+    await link.sendBleStopCmdHelper(source.id).finally(() => (source.isSession = false));
+    sources.delete(keyOf(source.report, source.id));
   }
 
   return {
-    /** A single answer carries an id too, but is not awaited, and so is never taken for a session. */
-    noteReport(report: Report, id: number) {
-      const known = [...sessions].find((session) => session.report === report && session.id === id);
-      if (known) known.isInDoubt = false;
-      else if (awaited.delete(report)) sessions.add({ report, id });
+    /** An id is a session's if it answers our request for one, or if it keeps reporting. */
+    noteReport(report: Report, frame: MultitoolResponseFrame, isGood: boolean) {
+      const { cmdSessId: id, cmdStatus } = frame;
+      const known = sources.get(keyOf(report, id));
+      if (!isGood) lastGood.delete(report);
+      // A refusal opens nothing, whatever id it carries.
+      if (!known && cmdStatus !== ProtocolResponseStatusCode.SUCCESS) return;
+
+      const isSession =
+        requested === report || (known !== undefined && (known.isSession || keepsReporting(known)));
+      const source = Object.assign(known ?? { report, id }, { heardAt: Date.now(), isSession });
+      sources.set(keyOf(report, id), source);
+      if (isSession && isGood) lastGood.set(report, Date.now());
     },
 
+    /** Whether the report is in fact arriving and good, so that its readings are current. */
+    isReporting: (report: Report) => periodsSince(lastGood.get(report) ?? -Infinity) < 1.25,
+
     requestStep: (report: Report): BleFuncItem => ({
-      fnc: () => link.BleGetMeterData(report.code, NOTIF_INTERVAL, () => awaited.add(report)),
+      fnc: () => request(report),
       errLogMsg: `BLE request for ${report.sessionName} Notifications Failed!`,
       errPopupTitle: report.errPopupTitle,
     }),
 
     /** Primary data first, then secondary data, then the octave packets. */
     stopSteps: () =>
-      [...sessions]
-        .filter(({ isInDoubt }) => !isInDoubt)
+      [...sources.values()]
+        .filter(({ isSession }) => isSession)
         .sort((a, b) => a.report.code - b.report.code)
-        .map((session): Step => ({
-          fnc: () => stop(session),
-          errLogMsg: `BLE STOP_SESS for ${session.report.sessionName} Notifications Failed!`,
+        .map((source): Step => ({
+          fnc: () => stop(source),
+          errLogMsg: `BLE STOP_SESS for ${source.report.sessionName} Notifications Failed!`,
         })),
 
     /** Sessions end with their link, so a new connection has none to stop. */
     forget() {
-      sessions.clear();
-      awaited.clear();
+      sources.clear();
+      lastGood.clear();
     },
   };
 }

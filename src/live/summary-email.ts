@@ -8,6 +8,7 @@ import { NotEnabled } from './decoders';
 import type { LiveModel } from './model';
 import type { Readings } from './readings';
 import { meterReports, OCTAVE_REPORTS, type Report } from './reports';
+import type { Sessions } from './sessions';
 import { summaryBodyBuilder } from './summary-body';
 
 type Row = BleFuncItem & { report?: Report };
@@ -17,32 +18,42 @@ export function createSummaryEmail(
   shell: Shell,
   live: LiveModel,
   readings: Readings,
+  sessions: Sessions,
   setup: Setup,
 ) {
   const { link, localization } = shell;
   const { reads } = setup;
 
-  const dataRow = (report: Report): Row => ({
+  const dataRow = (report: Report, skip: () => boolean): Row => ({
     report,
     fnc: () => link.BleGetMeterData(report.code, ONE_REPORT),
-    // The selected meter's periodic reports keep its values fresh.
-    skip: () =>
-      report.meter ? report.meter === live.model.selectedMeter : setup.isOctaveFilterOff(),
+    skip,
     errLogMsg: 'BLE GET_METER_DATA Failed!',
     errPopupTitle: report.errPopupTitle,
   });
 
+  const meterRow = (report: Report) =>
+    dataRow(report, () => report.meter === live.getSelectedMeter() && sessions.isReporting(report));
+
   function aSumEmailBleGetFuncs(): Row[] {
     const meters = link.availableMeters();
     const notOnR1 = (...rows: Row[]) => (link.isVnr1() ? [] : rows);
+    // The filter may be off only in an unsent edit, or on an earlier dosimeter. That shows at the end.
+    const seemedOff = setup.isOctaveFilterOff();
+    const afterAll = (report: Report) =>
+      dataRow(
+        report,
+        () => !seemedOff || setup.isOctaveFilterOff() || sessions.isReporting(report),
+      );
     return [
-      ...meters.flatMap(meterReports).map(dataRow),
-      ...notOnR1(...OCTAVE_REPORTS.map(dataRow)),
+      ...meters.flatMap(meterReports).map(meterRow),
+      ...notOnR1(...OCTAVE_REPORTS.map((report) => dataRow(report, () => seemedOff))),
       ...meters.map((meter) => reads.BleGetMeterSettings(meter - 1)),
       ...meters.map((meter) => reads.BleGetNamedSetup(meter - 1)),
       calInfoStep(link),
       reads.BleGetSerialNumber(),
       ...notOnR1(reads.BleGetOctaveMode(), reads.BleGetLogInterval()),
+      ...notOnR1(...OCTAVE_REPORTS.map(afterAll)),
     ];
   }
 

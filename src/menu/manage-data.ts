@@ -33,7 +33,7 @@ const bodyBuilder = (title: string, csv: string) => `${title}\n\n${csv}`;
 export function createManageData(shell: Shell, model: SysMenuSubpageModel) {
   const { sqlite, dataExport, busy, popup, log } = shell;
   const { text } = shell.localization;
-  const confirmPanel = createConfirmPanel('mdPanelConfirm', busy, shell.localization);
+  const confirmPanel = createConfirmPanel('mdPanelConfirm', shell);
 
   const select = (columns: string, where?: string) =>
     sqlite.query(DATABASE_NAME, SUMMARY_TABLE, columns, where).catch((error: unknown) => {

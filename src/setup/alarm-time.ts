@@ -14,20 +14,29 @@ export function decodeDuration(data: DataView, offset: number) {
   return timeText(Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60);
 }
 
+/**
+ * A start that was read keeps its bytes, until an edit replaces it. The phone's calendar may have
+ * no such moment (29 February, or the hour that summer time skips), and would move it on.
+ */
+type Start = Date & { asRead?: number[] };
+
 /** Unlike the clock, an alarm goes seconds first. */
-export const encodeStart = (start: Date) => [
-  start.getSeconds(),
-  start.getMinutes(),
-  start.getHours(),
-  start.getDate(),
-  start.getMonth() + 1,
-];
+export const encodeStart = (start: Start) =>
+  start.asRead ?? [
+    start.getSeconds(),
+    start.getMinutes(),
+    start.getHours(),
+    start.getDate(),
+    start.getMonth() + 1,
+  ];
 
 /** The dosimeter keeps no year, so take the next such date. */
-export function decodeStart(data: DataView, offset: number) {
-  const [second, minute, hour, day, month = 1] = bytesOf(data, offset, 5);
+export function decodeStart(data: DataView, offset: number): Start {
+  const asRead = [...bytesOf(data, offset, 5)];
+  const [second, minute, hour, day, month = 1] = asRead;
   // Each year gets the fields afresh: moving a common year's date on would lose a 29 February.
   const startIn = (year: number) => new Date(year, month - 1, day, hour, minute, second);
   const now = new Date();
-  return startIn(startIn(now.getFullYear()) > now ? now.getFullYear() : now.getFullYear() + 1);
+  const year = startIn(now.getFullYear()) > now ? now.getFullYear() : now.getFullYear() + 1;
+  return Object.assign(startIn(year), { asRead });
 }

@@ -1,8 +1,7 @@
 import { PRODUCT_TYPE } from '../link/advertising';
 import { createQueue } from '../platform/queue';
-import type { BleFuncItem, Chain } from '../shell/chain';
+import type { BleFuncItem, Chain, ChainPurpose } from '../shell/chain';
 import type { Shell } from '../shell/shell';
-import { applyAutoRunRules } from './auto-run';
 import type { Writer } from './command-table';
 import type { SetupModels } from './models';
 import type { ReadCommands } from './read-commands';
@@ -22,7 +21,7 @@ interface BatchRow {
 
 /** Get Config and Send Config: the whole configuration, one command at a time. */
 export function createBatches(shell: Shell, models: SetupModels, get: ReadCommands) {
-  const { link, busy, beginChain } = shell;
+  const { link, beginChain } = shell;
   const set = createWriteCommands(link, models);
 
   const aBleGetFuncs: BatchRow[] = [
@@ -83,28 +82,15 @@ export function createBatches(shell: Shell, models: SetupModels, get: ReadComman
   const inTurn = createQueue();
   let lastSend: Promise<unknown> = Promise.resolve();
 
-  function runBatch(chain: Chain, table: BatchRow[]) {
+  function runBatch(purpose: ChainPurpose, table: BatchRow[]) {
+    const chain = beginChain(purpose);
     const steps = stepsOf(table);
-    busy.disableMainUI();
-    return inTurn(() => chain.underLock(() => chain.run(steps)));
+    return chain.underLock(() => inTurn(() => chain.run(steps))).then(chain.conclude);
   }
 
   return {
-    async getConfigCommand() {
-      const chain = beginChain();
-      const failures = await runBatch(chain, aBleGetFuncs);
-      applyAutoRunRules(models.autoRunSettingsModel);
-      chain.conclude(failures);
-    },
-
-    async sendConfigCommand() {
-      const chain = beginChain();
-      const failures = runBatch(chain, aBleSetFuncs());
-      lastSend = failures;
-      // Shown even when cut short, since the dosimeter is then half configured.
-      chain.showFirstError(await failures);
-    },
-
+    getConfigCommand: () => runBatch({ fills: 'setup-view' }, aBleGetFuncs),
+    sendConfigCommand: () => (lastSend = runBatch({ changesDosimeter: true }, aBleSetFuncs())),
     afterSendConfig: () => lastSend,
 
     /** One read of Get Config on its own, as part of the caller's chain. A failure is only logged. */

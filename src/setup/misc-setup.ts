@@ -9,7 +9,7 @@ import type { Shell } from '../shell/shell';
 import { WD_CFG_MODE } from '../shell/wheel-data';
 import { wheelRow } from './editors';
 import { CreateDateTimeClock, createMiscSetupSettingsModel } from './misc-model';
-import { isMemoryCleared, type RunState } from './run-state';
+import type { RunState } from './run-state';
 import { settleText, textRow } from './typed-text';
 
 const IDENTITY_LENGTH = 14;
@@ -19,24 +19,23 @@ export type MiscTab = 'dateTimeTab' | 'identityTab';
 
 /** The dosimeter's clock and identity, which the configuration batches leave out. */
 export function MiscSetupViewController(shell: Shell, runState: RunState) {
-  const { link, localization, wheelSelector, popup, setPageHeader } = shell;
-  const { text } = localization;
+  const { link, localization, wheelSelector, setPageHeader } = shell;
 
   const miscSetupSettingsModel = createMiscSetupSettingsModel(shell);
   const { configMode, specificDtTm, identStr } = miscSetupSettingsModel;
   const isSpecificTime = () => configMode.valueWheelIdx === WD_CFG_MODE.SPECTM;
-  const confirmPanel = createConfirmPanel('msPanelConfirm', shell.busy, localization);
+  const confirmPanel = createConfirmPanel('msPanelConfirm', shell);
   const selectedTab = ref<MiscTab>('dateTimeTab');
   let doInitialGetDateTime = false;
   let doInitialGetIdentity = false;
 
-  /** Each of these runs alone, under the busy lock, and tells whether it succeeded. */
+  /** Each of these runs alone, under the busy lock, and tells whether it succeeded. Only a Set has a payload. */
   function command(errPopupTitle: StringKey, row: Omit<ConfigCommand, 'unable'>) {
     const unable = `${ERROR}Dosi Cfg - Unable to ${row.name}`;
     const send = link.defineConfigCommand({ ...row, unable, statusPrefix: ERROR });
     return (payload?: () => number[]) =>
       shell
-        .beginChain()
+        .beginChain(payload ? { changesDosimeter: true } : { fills: 'misc-view' })
         .perform([
           { fnc: () => send({ payload }), errLogMsg: `BLE ${row.val} Failed!`, errPopupTitle },
         ]);
@@ -83,10 +82,8 @@ export function MiscSetupViewController(shell: Shell, runState: RunState) {
       setPageHeader(identity);
   }
 
-  function confirmSet(name: StringKey, action: () => Promise<unknown>) {
-    if (isMemoryCleared(runState)) confirmPanel.doConfirmPanel(name, action);
-    else popup.tell(text(name), text('resetNeeded'));
-  }
+  const confirmSet = (name: StringKey, action: () => Promise<unknown>) =>
+    confirmPanel.doConfirmPanel(name, action, runState.needsReset);
 
   shell.events.on('beforeShow:misc-view', function onBeforeMisc() {
     if (doInitialGetDateTime) void getDtTmCommand();

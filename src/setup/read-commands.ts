@@ -9,6 +9,7 @@ import { decodeText } from '../link/fields';
 import type { Link } from '../link/link';
 import { WD_MEAS_VIS, WD_OCT_FILT, WD_RESP } from '../shell/wheel-data';
 import { decodeDuration, decodeStart } from './alarm-time';
+import { applyAutoRunRules } from './auto-run';
 import { createSelectors, createWriter, type SetupCommand } from './command-table';
 import type { SetupModels } from './models';
 import { onOff, type Setting } from './setting';
@@ -106,6 +107,7 @@ export function createReadCommands(link: Link, models: SetupModels) {
         enable.value = flagAt(data, 2);
         // The dosimeter has no switch over both timers; the first one stands for it.
         if (index === 0) autoRunSettingsModel.autoRunEnable.value = enable.value;
+        applyAutoRunRules(autoRunSettingsModel);
         startDtTm.o = decodeStart(data, 3);
         duration.value = decodeDuration(data, 8);
       },

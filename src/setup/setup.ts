@@ -1,5 +1,4 @@
 import { ref } from 'vue';
-import { RUN_MODE } from '../link/constants';
 import { METERS, type Meter } from '../link/measurement-keys';
 import { createConfirmPanel } from '../shell/confirm-panel';
 import type { Shell } from '../shell/shell';
@@ -11,7 +10,7 @@ import { createDosimeterTab } from './dosimeter-tab';
 import { switchRow, wheelRow } from './editors';
 import { createSetupModels } from './models';
 import { createReadCommands } from './read-commands';
-import { isMemoryCleared, type RunState } from './run-state';
+import type { RunState } from './run-state';
 import { isOn } from './setting';
 import { settleText } from './typed-text';
 
@@ -19,7 +18,6 @@ export type SetupTab = 'dosiTab' | 'displayTab' | 'securityTab' | 'autoRunTab';
 
 export function SetupViewController(shell: Shell, runState: RunState) {
   const { link, localization, popup, events } = shell;
-  const { text } = localization;
 
   const models = createSetupModels(shell);
   const {
@@ -35,7 +33,7 @@ export function SetupViewController(shell: Shell, runState: RunState) {
     reads,
   );
   const { loadDisplayStrings, displayRows } = createDisplayTab(shell, displaySettingsModel);
-  const confirmPanel = createConfirmPanel('sPanelConfirm', shell.busy, localization);
+  const confirmPanel = createConfirmPanel('sPanelConfirm', shell);
   const selectedTab = ref<SetupTab>('dosiTab');
   let doInitialGetConfig = false;
 
@@ -63,22 +61,13 @@ export function SetupViewController(shell: Shell, runState: RunState) {
     shell.changePage('live-view');
   }
 
-  function runStateRefusal() {
-    const refusal = (key: 'resetNeeded' | 'stopNeeded') => ({
-      title: text('sendConfigName'),
-      msg1: text(key),
-    });
-    if (link.isVnr1()) return isMemoryCleared(runState) ? undefined : refusal('resetNeeded');
-    return runState.getCurrentRunMode() === RUN_MODE.STOPPED ? undefined : refusal('stopNeeded');
-  }
-
   function onSendConfig() {
     // A tap on a button does not take the focus from a text field on every phone.
     for (const meter of METERS) settleText(dosimeterSettingsModel[`meter${meter}`].setupName);
-    const refusal =
-      validateAutoRunSettings(autoRunSettingsModel, localization) ?? runStateRefusal();
-    if (refusal) popup.tell(refusal.title, refusal.msg1);
-    else confirmPanel.doConfirmPanel('sendConfigName', sendConfigCommand);
+    const invalid = validateAutoRunSettings(autoRunSettingsModel, localization);
+    const gate = link.isVnr1() ? runState.needsReset : runState.needsStop;
+    if (invalid) popup.tell(invalid.title, invalid.msg1);
+    else confirmPanel.doConfirmPanel('sendConfigName', sendConfigCommand, gate);
   }
 
   function securityRows() {

@@ -5,6 +5,7 @@ import type { Localization } from '../localization/localization';
 import { messageOf } from '../platform/errors';
 import type { Log } from '../platform/platform';
 import type { BusyLock } from './busy-lock';
+import type { PageId } from './events';
 import type { Popup } from './popup';
 
 export interface Step {
@@ -24,10 +25,19 @@ export interface Failure<Row> {
   error: unknown;
 }
 
+/** What a chain is for. If it says neither, nobody needs to hear that it was cut short. */
+export interface ChainPurpose {
+  /** Cut short, it leaves a dosimeter that may or may not have been changed. */
+  changesDosimeter?: boolean;
+  /** Cut short, it leaves this page with values that only seem to have been read. */
+  fills?: PageId;
+}
+
 export function createChains(
   link: Link,
   busy: BusyLock,
   popup: Popup,
+  currentPage: () => PageId,
   { text }: Localization,
   log: Log,
 ) {
@@ -35,7 +45,7 @@ export function createChains(
    * A chain of commands belongs to the connection on which it began. It is over once that is
    * given up, or once `isCutShort` says so, and then writes nothing more.
    */
-  return function beginChain(isCutShort = () => false) {
+  return function beginChain({ changesDosimeter, fills }: ChainPurpose, isCutShort = () => false) {
     const isGivenUp = link.watchConnection();
     const isOver = () => isGivenUp() || isCutShort();
 
@@ -58,26 +68,22 @@ export function createChains(
     /** Once the connection is given up, the lock is the reconnect loop's or the next attempt's. */
     const underLock = <T>(work: () => Promise<T>) => (isGivenUp() ? work() : busy.lockDuring(work));
 
-    function showFirstError([firstError]: Failure<BleFuncItem>[]) {
-      if (!firstError) return;
-      popup.tell(
-        text(firstError.row.errPopupTitle),
-        `${text('bleCommandFailed')}: ${messageOf(firstError.error)}`,
-      );
-    }
-
-    /** Shows the first failure, unless the chain was cut short. Tells whether all went well. */
-    function conclude(failures: Failure<BleFuncItem>[]): boolean {
-      if (isOver()) return false;
-      showFirstError(failures);
-      return failures.length === 0;
+    /** Shows the first failure, if it still matters. Tells whether all went well. */
+    function conclude([firstError]: Failure<BleFuncItem>[]): boolean {
+      if (isOver() && !changesDosimeter && fills !== currentPage()) return false;
+      if (firstError) {
+        popup.tell(
+          text(firstError.row.errPopupTitle),
+          `${text('bleCommandFailed')}: ${messageOf(firstError.error)}`,
+        );
+      }
+      return !firstError;
     }
 
     return {
       isOver,
       run,
       underLock,
-      showFirstError,
       conclude,
       /** The usual course: lock, run, unlock, conclude. */
       perform: async (rows: readonly BleFuncItem[]) => conclude(await underLock(() => run(rows))),

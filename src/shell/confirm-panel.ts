@@ -1,23 +1,35 @@
 import { reactive } from 'vue';
 import type { StringKey } from '../localization/en';
-import type { Localization } from '../localization/localization';
-import type { BottomReveal, BusyLock } from './busy-lock';
+import type { BottomReveal } from './busy-lock';
+import type { Shell } from './shell';
+
+/** Gives the text with which an action is refused, or nothing if it may go ahead. */
+type Gate = () => StringKey | undefined;
 
 /** A page's bottom panel of two entries: the action that was asked for, and Cancel. */
-export function createConfirmPanel(id: BottomReveal, busy: BusyLock, { text }: Localization) {
+export function createConfirmPanel(id: BottomReveal, { busy, popup, localization }: Shell) {
+  const { text } = localization;
   const model = reactive({ confirmActionName: '', confirmCancelName: '' });
-  let action: (() => Promise<unknown>) | undefined;
+  let action: (() => unknown) | undefined;
   const isOpen = () => busy.isRevealed(id);
+
+  function passes(name: StringKey, gate?: Gate) {
+    const refusal = gate?.();
+    if (refusal) popup.tell(text(name), text(refusal));
+    return !refusal;
+  }
 
   return {
     id,
     model,
     isOpen,
 
-    doConfirmPanel(name: StringKey, confirmed: () => Promise<unknown>) {
+    /** The gate is asked again at the confirmation, since a report may come in between. */
+    doConfirmPanel(name: StringKey, confirmed: () => Promise<unknown>, gate?: Gate) {
+      if (!passes(name, gate)) return;
       model.confirmActionName = text(name);
       model.confirmCancelName = text('cancel');
-      action = confirmed;
+      action = () => passes(name, gate) && confirmed();
       if (!isOpen()) busy.toggleBottomReveal(id);
     },
 
@@ -25,7 +37,7 @@ export function createConfirmPanel(id: BottomReveal, busy: BusyLock, { text }: L
       // A second tap can land while the panel is sliding away.
       if (!isOpen()) return;
       busy.closeBottomReveal();
-      void action?.();
+      action?.();
     },
 
     onConfirmCancel: () => busy.closeBottomReveal(),

@@ -26,13 +26,14 @@ interface Needs {
   events: Events;
   localization: Localization;
   log: Log;
+  dismiss: () => void;
   changePage: Navigation['changePage'];
   setPageHeader: (text: string) => void;
 }
 
 /** Connecting to the tapped dosimeter, losing it, finding it again, and letting it go. */
 export function createConnection(needs: Needs) {
-  const { link, discovery, busy, events, log, changePage, setPageHeader } = needs;
+  const { link, discovery, busy, events, log, dismiss, changePage, setPageHeader } = needs;
   const { text } = needs.localization;
 
   const phase = ref<Phase>('discovering');
@@ -104,6 +105,7 @@ export function createConnection(needs: Needs) {
       discovery.stopAutoScan();
       busy.disableMainUI();
       connectionCandidate = row;
+      events.trigger('selectDosimeterEvent');
       connect();
       changePage('live-view');
     }
@@ -148,7 +150,7 @@ export function createConnection(needs: Needs) {
     clearTimeout(reconnectTimer);
     discovery.stopRepeating();
     link.clearBleCmds();
-    busy.closeBottomReveal();
+    dismiss();
   }
 
   async function doReconnectProcessing() {
@@ -177,7 +179,7 @@ export function createConnection(needs: Needs) {
     const wasConnected = isIn('connected');
     phase.value = 'leaving';
     leavingSince = Date.now();
-    busy.closeBottomReveal();
+    dismiss();
     if (wasConnected) await farewell();
 
     giveUp('leaving');

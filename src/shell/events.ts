@@ -26,6 +26,7 @@ type AppEvents = {
   popupEvent: [{ data: PopupData }];
   snackbarEvent: [{ data: { msg: string } }];
   insertSummaryEvent: [];
+  selectDosimeterEvent: [];
   connectEvent: [{ isReconnection: boolean }];
 } & Record<ButtonEvent, [{ leftAction: ButtonEvent } | { rightAction: ButtonEvent }]> &
   Record<`${'beforeShow' | 'show'}:${PageId}`, []>;

@@ -22,11 +22,14 @@ export function createShell(platform: Platform, localization: Localization, link
   const popup = PopupViewController(events, localization);
   const wheelSelector = createWheelSelector(localization, popup, log);
   const header = createPageHeader(localization);
-  const navigation = createNavigation(events, () => {
+  const navigation = createNavigation(events, dismiss);
+  const discovery = createDiscovery(platform, link);
+
+  /** Puts away what the user had open, when its page or its connection ends. */
+  function dismiss() {
     busy.closeBottomReveal();
     wheelSelector.cancelPicker();
-  });
-  const discovery = createDiscovery(platform, link);
+  }
 
   return {
     platform,
@@ -43,7 +46,7 @@ export function createShell(platform: Platform, localization: Localization, link
     snackbar: SnackbarViewController(events),
     sqlite: createSqlite(platform, popup),
     dataExport: createDataExport(platform, localization, popup),
-    beginChain: createChains(link, busy, popup, localization, log),
+    beginChain: createChains(link, busy, popup, navigation.currentPage, localization, log),
     connection: createConnection({
       link,
       discovery,
@@ -51,6 +54,7 @@ export function createShell(platform: Platform, localization: Localization, link
       events,
       localization,
       log,
+      dismiss,
       ...header,
       ...navigation,
     }),
