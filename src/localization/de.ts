@@ -135,7 +135,7 @@ export const de: StringTable = {
   doseIndGroupName: 'LED-Anzeige für Dosis in %',
   serialNumName: 'Seriennummer',
   setupNameName: 'Name der Konfiguration',
-  thresholdEnableName: 'Schwelle aktivieren',
+  thresholdEnableName: 'Schwelle',
   thresholdName: 'Schwellenpegel',
   upperLimitName: 'Obergrenze',
   exchangeRateName: 'Halbierungsparameter',
@@ -198,7 +198,7 @@ export const de: StringTable = {
   // autoRunSettingsModel
   autoRunEnableName: 'Autostart aktivieren',
   dateXName: 'Datum',
-  dateXEnableName: 'Aktiviere Datum',
+  dateXEnableName: 'Aktivierung für Datum',
   startDtTmName: 'Startzeitpunkt',
   durationName: 'Dauer',
 

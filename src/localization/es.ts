@@ -134,7 +134,7 @@ export const es: StringTable = {
   doseIndGroupName: 'LED indicador de % de dosis',
   serialNumName: 'Número de serie',
   setupNameName: 'Nombre de la configuración',
-  thresholdEnableName: 'Activar umbral',
+  thresholdEnableName: 'Umbral',
   thresholdName: 'Nivel umbral',
   upperLimitName: 'Límite superior',
   exchangeRateName: 'Tasa de intercambio',

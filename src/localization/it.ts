@@ -134,7 +134,7 @@ export const it: StringTable = {
   doseIndGroupName: 'Indicatore LED della dose %',
   serialNumName: 'Numero di serie',
   setupNameName: 'Nome della configurazione',
-  thresholdEnableName: 'Attiva soglia',
+  thresholdEnableName: 'Uso della soglia',
   thresholdName: 'Livello di soglia',
   upperLimitName: 'Limite superiore',
   exchangeRateName: 'Fattore di scambio',
