@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { applyAndroidImages } from './android-images.ts';
 import { APP } from './app.ts';
-import { edit, escapeXml, replace, upsert } from './files.ts';
+import { edit, escapeXml, replace, upsert, type Edit } from './files.ts';
 
 /** The plugins' manifests ask for the permissions; these narrow three of them. */
 const PERMISSIONS = {
@@ -18,6 +18,27 @@ const setPermission = ([name, limit]: [string, string]) =>
     /(?=<\/manifest>)/,
     '    ',
   );
+
+/**
+ * Changes of the system that the template's list lacks. Each would recreate the activity while the
+ * old Bluetooth plugin keeps its link, and a connected dosimeter cannot be found again.
+ */
+const CONFIG_CHANGES = [
+  'fontScale',
+  'fontWeightAdjustment',
+  'layoutDirection',
+  'mcc',
+  'mnc',
+  'touchscreen',
+  'colorMode',
+];
+
+const handleConfigChange =
+  (name: string): Edit =>
+  (text) =>
+    new RegExp(`configChanges="[^"]*\\b${name}\\b`).test(text)
+      ? text
+      : replace(/(?<=configChanges="[^"]*)"/, `|${name}"`)(text);
 
 /** A string resource wants a backslash before its quotes. */
 const setString = (name: string, text: string) =>
@@ -39,7 +60,10 @@ export function applyAndroid(project: string) {
   const main = join(project, 'app/src/main');
   const background = '@color/ic_launcher_background';
 
-  edit(join(main, 'AndroidManifest.xml'), Object.entries(PERMISSIONS).map(setPermission));
+  edit(join(main, 'AndroidManifest.xml'), [
+    ...Object.entries(PERMISSIONS).map(setPermission),
+    ...CONFIG_CHANGES.map(handleConfigChange),
+  ]);
   edit(join(project, 'app/build.gradle'), [
     replace(/(?<=versionCode )\d+/, String(APP.build)),
     replace(/(?<=versionName ")[^"]*/, APP.version),

@@ -44,6 +44,9 @@ describe('the generated project', { timeout: 120_000 }, () => {
         'ACCESS_FINE_LOCATION" android:maxSdkVersion="30"',
       ],
     );
+    expect(text('app/src/main/AndroidManifest.xml')).toMatch(
+      /configChanges="orientation\|[^"]*\|fontScale\|fontWeightAdjustment\|layoutDirection/,
+    );
     expect(text('app/build.gradle')).toContain(`versionName "${manifest.version}"`);
     expect(text('app/src/main/assets/public/index.html')).toBe('the app');
     expect(files().filter((file) => file.endsWith('.png'))).toEqual([]);
