@@ -36,6 +36,8 @@ const fails = () => Promise.reject(new DatabaseError(14, 'out of order'));
 
 test('the export writes a file, newest row first, and opens a message with the same text', async () => {
   const app = await withOldRows();
+  // It is wanted only for the log.
+  app.platform.saveDirectory = fails;
   await app.subpages.onExportData();
 
   const subject = 'Holvik Sarnel Vantic dB Export Data - export_20250501T134505';

@@ -12,8 +12,12 @@ export interface Platform {
   saveDirectory(): Promise<string>;
   /** Creates or replaces a UTF-8 file in the `saveDirectory`. */
   writeFile(name: string, text: string, contentType: string): Promise<void>;
-  /** Rejects, early or late, if no new message opens. May resolve only when that is closed. */
-  composeEmail(message: EmailMessage): Promise<void>;
+  /**
+   * Rejects, early or late, if no new message opens. May resolve only when that is closed.
+   * `standIn` names a file in the `saveDirectory`, to be attached in place of a body that is too
+   * large for a message.
+   */
+  composeEmail(message: EmailMessage, standIn?: string): Promise<void>;
   /** Shows a web page outside the app. */
   openUrl(url: string): Promise<void>;
 
@@ -62,15 +66,16 @@ export interface BleCentral {
   /** Asks the user to switch Bluetooth on, and rejects if it stays off. Android only. */
   enable(): Promise<void>;
   /**
-   * Scans in low-latency mode, reporting a device any number of times, and stops by itself after
-   * `seconds`. Rejects if it cannot scan. Scans may overlap: each gets reports for its own time.
+   * Scans in low-latency mode, reporting a device any number of times. Resolves once the scan has
+   * begun, which may be much later, and stops by itself `seconds` after that. Rejects if it cannot
+   * scan. Scans may overlap: each gets reports for its own time.
    */
   startScan(
     services: string[],
     seconds: number,
     onReport: (report: DeviceReport) => void,
   ): Promise<void>;
-  /** Ends every scan. */
+  /** Ends every scan. One that has not begun resolves. */
   stopScan(): Promise<void>;
 
   isConnected(deviceId: string): Promise<boolean>;

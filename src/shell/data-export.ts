@@ -11,7 +11,15 @@ export function createDataExport(platform: Platform, { text }: Localization, pop
   const createCSVFile = (rawData: string, fName: string) =>
     platform.writeFile(`${fName}.csv`, rawData, 'text/csv');
 
-  /** Nothing is attached: `fName` only tells the log which file belongs to the message. */
+  /** The message does not depend on this. */
+  function logPlaceOf(file: string) {
+    platform.saveDirectory().then(
+      (directory) => log.info(`CSV file: ${directory}${file}`),
+      (error: unknown) => log.error(`The directory of ${file} could not be resolved.`, error),
+    );
+  }
+
+  /** The CSV file `fName`, if there is one, is attached only if `body` is too large to be sent. */
   async function openEmail(
     recipients: string[],
     fName: string,
@@ -20,8 +28,9 @@ export function createDataExport(platform: Platform, { text }: Localization, pop
     body: string,
   ) {
     if (recipients.length === 0) return;
-    if (fName) log.info(`CSV file: ${await platform.saveDirectory()}${fName}.csv`);
-    await platform.composeEmail({ to: recipients, subject, isHtml, body });
+    const file = fName ? `${fName}.csv` : undefined;
+    if (file) logPlaceOf(file);
+    await platform.composeEmail({ to: recipients, subject, isHtml, body }, file);
   }
 
   /** Opens a plain-text message for the user to address, or says that it cannot. */

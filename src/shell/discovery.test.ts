@@ -59,3 +59,13 @@ test('the scan button scans at once and restarts the period, and nothing scans w
   expect(startScan).toHaveBeenCalledTimes(2);
   expect(listed(app)).toEqual([]);
 });
+
+test('a scan that a tap cut short does not bring its rows back after the connection', async () => {
+  const app = await startApp();
+  await app.perform(app.shell.discovery.onRefreshDosimeters, 500);
+  await app.perform(() => app.tapRow('R5'), 1000);
+  await app.perform(() => app.R5.dropLink(), 100);
+  app.answer('Cancel');
+  await wait(2000);
+  expect(listed(app)).toEqual([]);
+});

@@ -4,6 +4,12 @@ import type { Link } from '../link/link';
 import { errorAsJson } from '../platform/errors';
 import type { DeviceReport, Platform } from '../platform/platform';
 
+interface Cycle {
+  heard: ILiModel[];
+  /** A phone may keep a scan waiting, under a prompt or behind an attempt to connect. */
+  isWaiting: boolean;
+}
+
 /** The periodic scan, and the list of the dosimeters that it hears. */
 export function createDiscovery(platform: Platform, link: Link) {
   const { log } = platform;
@@ -12,8 +18,8 @@ export function createDiscovery(platform: Platform, link: Link) {
   const dosiList = shallowRef<ILiModel[]>([]);
   /** The length of the running scan in seconds, or 0. */
   const scanSeconds = ref(0);
-  /** What the latest cycle has heard so far. */
-  let dosiListData: ILiModel[] = [];
+  /** Those that have not ended, the oldest first. They overlap if the period is short. */
+  const cycles = new Set<Cycle>();
   let refreshIntervalHandle: ReturnType<typeof setInterval> | undefined;
 
   function stopRepeating() {
@@ -28,9 +34,10 @@ export function createDiscovery(platform: Platform, link: Link) {
     refreshIntervalHandle = setInterval(cycle, periodMs);
   }
 
-  function scan(onReport: (report: DeviceReport) => void) {
+  /** Resolves once the scan has begun, or failed. */
+  function startScan(onReport: (report: DeviceReport) => void) {
     const scanFailed = (error: unknown) => log.error(errorAsJson(error));
-    bluetooth.startScan(bleTimeoutSettings.scanTimeout, onReport).catch(scanFailed);
+    return bluetooth.startScan(bleTimeoutSettings.scanTimeout, onReport).catch(scanFailed);
   }
 
   function instrumentFound(report: DeviceReport, heard: ILiModel[]) {
@@ -56,24 +63,27 @@ export function createDiscovery(platform: Platform, link: Link) {
     dosiList.value = [...rows.values()];
   }
 
-  function endOfScanProcessing(heard = dosiListData) {
-    scanSeconds.value = 0;
+  /** A cycle ends once: the timer of one that was stopped early must not bring its rows back. */
+  function endOfScanProcessing(cycle: Cycle) {
+    if (!cycles.delete(cycle)) return;
+    if (cycles.size === 0) scanSeconds.value = 0;
     log.info('Scan completed.');
-    if (link.connectedId() === undefined) updateDosimeterListView(heard);
+    updateDosimeterListView(cycle.heard);
   }
 
   function refreshInstrumentList() {
     link.resetConnectState();
-    // Cycles may overlap. If they shared one list, a new one could empty it as the last one ends.
-    const heard: ILiModel[] = [];
-    dosiListData = heard;
-    scanSeconds.value = bleTimeoutSettings.scanTimeout;
-    scan((report) => instrumentFound(report, heard));
-    // The central does not say when a scan has ended.
-    setTimeout(
-      () => endOfScanProcessing(heard),
-      scanSeconds.value * bleTimeoutSettings.timeoutFactor,
-    );
+    if ([...cycles].some(({ isWaiting }) => isWaiting)) return;
+
+    const { scanTimeout, timeoutFactor } = bleTimeoutSettings;
+    const cycle: Cycle = { heard: [], isWaiting: true };
+    cycles.add(cycle);
+    scanSeconds.value = scanTimeout;
+    void startScan((report) => instrumentFound(report, cycle.heard)).then(() => {
+      cycle.isWaiting = false;
+      // The central does not say when a scan has ended.
+      setTimeout(() => endOfScanProcessing(cycle), scanTimeout * timeoutFactor);
+    });
   }
 
   const autoScan = () => repeat(refreshInstrumentList, bleTimeoutSettings.refreshInterval);
@@ -83,12 +93,13 @@ export function createDiscovery(platform: Platform, link: Link) {
     scanSeconds: () => scanSeconds.value,
     repeat,
     stopRepeating,
-    scan,
+    scan: (onReport: (report: DeviceReport) => void) => void startScan(onReport),
     autoScan,
     refreshInstrumentList,
 
-    stopAutoScan(onStopped = () => endOfScanProcessing()) {
+    stopAutoScan(onStopped = () => {}) {
       stopRepeating();
+      cycles.forEach(endOfScanProcessing);
       bluetooth.stopScan(onStopped);
     },
 

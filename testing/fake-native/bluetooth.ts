@@ -1,17 +1,20 @@
+import { sleep } from '../sleep';
 import type { Bridge, NativePlugin } from './bridge';
 import { createGatt } from './gatt';
+import { createPermission } from './permission';
 import type { Phone } from './phone';
 import { createScan } from './scan';
 
 export function createBluetooth(phone: Phone, bridge: Bridge) {
   const { os, simulator } = phone;
   const scan = createScan(phone, bridge);
+  const gatt = createGatt(phone, bridge);
+  const permission = createPermission(phone);
   let isInitialized = false;
 
-  /** No event tells of it. */
   function dropScanAndLinks() {
     void scan.stopLEScan();
-    for (const { id } of Object.values(simulator.dosimeters)) void simulator.central.disconnect(id);
+    gatt.dropLinks();
   }
 
   function switchBluetooth(isOn: boolean) {
@@ -21,27 +24,32 @@ export function createBluetooth(phone: Phone, bridge: Bridge) {
     bridge.emit('onEnabledChanged', { value: isOn });
   }
 
-  function initialize({ androidNeverForLocation = false }) {
-    phone.initializations += 1;
+  async function initialize({ androidNeverForLocation = false }) {
     if (os === 'ios') dropScanAndLinks();
+    await permission.request();
     // Without the option it asks for the location too, which our manifest rules out.
-    isInitialized = phone.grantsPermission && (os === 'ios' || androidNeverForLocation);
+    isInitialized = phone.hasPermission && (os === 'ios' || androidNeverForLocation);
     if (!isInitialized) throw new Error('Permission denied.');
   }
 
   const methods: NativePlugin = {
     ...scan,
-    ...createGatt(phone, bridge),
+    ...gatt.methods,
     isEnabled: () => ({ value: simulator.bluetoothOn }),
     startEnabledNotifications: () => undefined,
-    requestEnable() {
+    async requestEnable() {
       if (os === 'ios') throw new Error('requestEnable is not available on iOS.');
+      if (simulator.bluetoothOn) return;
+      await sleep(phone.promptMs);
       if (phone.agreesToSwitchOn) switchBluetooth(true);
       if (!simulator.bluetoothOn) throw new Error('requestEnable failed.');
     },
   };
 
-  const plugin: NativePlugin = { initialize };
+  const plugin: NativePlugin = {
+    initialize,
+    checkPermissions: () => permission.checkPermissions(),
+  };
   for (const [name, method] of Object.entries(methods)) {
     plugin[name] = (options) => {
       if (!isInitialized) throw new Error('Bluetooth LE not initialized.');

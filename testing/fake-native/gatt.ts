@@ -6,6 +6,8 @@ import type { Phone } from './phone';
 
 const SUBSCRIBE_MS = 60;
 const TIMEOUT_MS = 5000;
+const CONNECT_TIMEOUT_MS = 10_000;
+const LISTEN_EVERY_MS = 100;
 
 interface Device {
   deviceId: string;
@@ -13,12 +15,15 @@ interface Device {
 
 export function createGatt(phone: Phone, bridge: Bridge) {
   const { central } = phone.simulator;
+  const dosimeters = Object.values(phone.simulator.dosimeters);
   const isAndroid = phone.os === 'android';
+  /** Links that have ended without the plugin being told. It holds them for as long as it lives. */
+  const deadLinks = new Set<string>();
 
   const whileConnected =
     <Options extends Device>(method: (options: Options) => unknown) =>
     async (options: Options) => {
-      if (!(await central.isConnected(options.deviceId))) {
+      if (!deadLinks.has(options.deviceId) && !(await central.isConnected(options.deviceId))) {
         throw new Error('Not connected to device.');
       }
       return method(options);
@@ -26,12 +31,33 @@ export function createGatt(phone: Phone, bridge: Bridge) {
 
   const emitDisconnected = (deviceId: string) => bridge.emit(`disconnected|${deviceId}`);
 
-  return {
+  /** A device that is not heard is waited for, and no event tells of giving up. */
+  async function waitUntilHeard(deviceId: string) {
+    const isHeard = () => dosimeters.some(({ id, inRange }) => id === deviceId && inRange);
+    for (let waitedMs = 0; !isHeard(); waitedMs += LISTEN_EVERY_MS) {
+      if (waitedMs >= CONNECT_TIMEOUT_MS) throw new Error('Connection timeout.');
+      await sleep(LISTEN_EVERY_MS);
+    }
+  }
+
+  /** On iOS no event tells of it. */
+  function dropLinks() {
+    for (const { id } of dosimeters.filter(({ connected }) => connected)) {
+      void central.disconnect(id);
+      if (isAndroid && phone.keepsDeadLinks) deadLinks.add(id);
+      else if (isAndroid) emitDisconnected(id);
+    }
+  }
+
+  const methods = {
     getDevices: ({ deviceIds }: { deviceIds: string[] }) => ({
       devices: deviceIds.map((deviceId) => ({ deviceId })),
     }),
 
     async connect({ deviceId }: Device) {
+      // "Already connected." is a success, and its text does not get across.
+      if (deadLinks.has(deviceId)) return;
+      await waitUntilHeard(deviceId);
       try {
         await central.connect(deviceId, () => emitDisconnected(deviceId));
       } catch (error) {
@@ -45,6 +71,10 @@ export function createGatt(phone: Phone, bridge: Bridge) {
     },
 
     async disconnect({ deviceId }: Device) {
+      if (deadLinks.has(deviceId)) {
+        await sleep(TIMEOUT_MS);
+        throw new Error('Disconnection timeout.');
+      }
       if (await central.isConnected(deviceId)) emitDisconnected(deviceId);
       await central.disconnect(deviceId);
     },
@@ -75,4 +105,6 @@ export function createGatt(phone: Phone, bridge: Bridge) {
       }
     }),
   };
+
+  return { methods, dropLinks };
 }

@@ -1,7 +1,6 @@
 import manifest from '../../package.json' with { type: 'json' };
-import type { EmailMessage } from '../../src/platform/platform';
 import type { NativePlugin } from './bridge';
-import type { Phone } from './phone';
+import type { Draft, Phone } from './phone';
 
 const ANDROID_MAX_STATE_BYTES = 500_000;
 
@@ -12,13 +11,23 @@ interface FileCall {
   encoding?: string;
 }
 
-const uriOf = ({ directory, path }: FileCall) => `file:///${directory}/${path}`;
+const uriOf = ({ directory, path }: FileCall) => encodeURI(`file:///${directory}/${path}`);
 
 /** The plugins that are neither Bluetooth nor the database. */
 export function createServices(phone: Phone): Record<string, NativePlugin> {
   const isAndroid = phone.os === 'android';
 
-  function openComposer(draft: EmailMessage) {
+  /** Android's composer takes a bare path, and the file provider shares external storage only. */
+  function attach({ type, path }: NonNullable<Draft['attachments']>[number]) {
+    if (type !== 'absolute') throw new Error('Unknown Attachment Type');
+    if (!(encodeURI(`file://${path}`) in phone.files)) {
+      throw new Error('File does not exist at absolute path');
+    }
+    if (!path.startsWith('/EXTERNAL/')) throw new Error('Failed to get uri for file');
+  }
+
+  function openComposer(draft: Draft) {
+    draft.attachments?.forEach(attach);
     // Saved twice, at two bytes a character.
     if (isAndroid && JSON.stringify(draft).length * 4 > ANDROID_MAX_STATE_BYTES) {
       phone.crashes.push('TransactionTooLargeException');

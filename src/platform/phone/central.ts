@@ -9,7 +9,7 @@ const pathOf = ({ deviceId, service, characteristic }: GattTarget) =>
   [deviceId, service, characteristic] as const;
 
 export function createCentral(os: Os, log: Log): BleCentral {
-  const radio = createRadio();
+  const radio = createRadio(os);
   const scanner = createScanner(os, radio, log);
   const links = createLinks(radio, scanner, log);
 

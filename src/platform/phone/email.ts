@@ -1,7 +1,8 @@
-import { EmailComposer } from 'capacitor-email-composer';
+import { EmailComposer, type Attachment } from 'capacitor-email-composer';
 import { messageOf } from '../errors';
 import { mailtoUrl } from '../mailto';
 import type { EmailMessage, Log, Os, Platform } from '../platform';
+import { absolutePath } from './files';
 import { openUrl } from './open-url';
 
 /**
@@ -10,12 +11,15 @@ import { openUrl } from './open-url';
  */
 const ANDROID_MAX_JSON_LENGTH = 100_000;
 
+const openComposer = (message: EmailMessage, attachments?: Attachment[]) =>
+  EmailComposer.open({ ...message, to: message.to.filter(Boolean), attachments });
+
 export function createEmail(os: Os, log: Log): Platform['composeEmail'] {
   async function tryComposer(message: EmailMessage): Promise<boolean> {
     try {
       // Without a Mail account the composer crashes on iOS. Android always claims to have one.
       const { hasAccount } = await EmailComposer.hasAccount();
-      if (hasAccount) await EmailComposer.open({ ...message, to: message.to.filter(Boolean) });
+      if (hasAccount) await openComposer(message);
       return hasAccount;
     } catch (error) {
       log.error('The e-mail composer did not open:', messageOf(error));
@@ -23,9 +27,16 @@ export function createEmail(os: Os, log: Log): Platform['composeEmail'] {
     }
   }
 
-  return async (message) => {
+  /** A mailto address cannot carry a file, so there is nothing to fall back on. */
+  async function attachInPlaceOfBody(message: EmailMessage, standIn?: string) {
+    if (!standIn) throw new Error('The message is too large to hand to an e-mail app.');
+    const path = await absolutePath(os, standIn);
+    await openComposer({ ...message, body: '' }, [{ type: 'absolute', path }]);
+  }
+
+  return async (message, standIn) => {
     if (os === 'android' && JSON.stringify(message).length > ANDROID_MAX_JSON_LENGTH) {
-      throw new Error('The message is too large to hand to an e-mail app.');
+      return attachInPlaceOfBody(message, standIn);
     }
     if (!(await tryComposer(message))) await openUrl(mailtoUrl(message));
   };

@@ -1,9 +1,17 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { Os, Platform } from '../platform';
 
+// The user can reach both: Android's over USB, that of iOS in the Files app.
+const directoryOf = (os: Os) => (os === 'android' ? Directory.External : Directory.Data);
+
+/** Where a written file lies, as a bare path rather than a URL. */
+export async function absolutePath(os: Os, name: string) {
+  const { uri } = await Filesystem.getUri({ directory: directoryOf(os), path: name });
+  return decodeURIComponent(new URL(uri).pathname);
+}
+
 export function createFiles(os: Os): Pick<Platform, 'saveDirectory' | 'writeFile'> {
-  // The user can reach both: Android's over USB, that of iOS in the Files app.
-  const directory = os === 'android' ? Directory.External : Directory.Data;
+  const directory = directoryOf(os);
 
   return {
     saveDirectory: async () => (await Filesystem.getUri({ directory, path: '' })).uri,

@@ -14,6 +14,11 @@ const isUpNatively = (deviceId: string) =>
     () => false,
   );
 
+/** Drops what the plugin has left of a link. */
+async function release(deviceId: string) {
+  if (await isUpNatively(deviceId)) await BleClient.disconnect(deviceId);
+}
+
 /** Makes and ends connections, and keeps scans off the air meanwhile. */
 export function createLinks(radio: Radio, scanner: Scanner, log: Log) {
   // Only established links are in here. That tells a real loss from the disconnect events which
@@ -34,22 +39,26 @@ export function createLinks(radio: Radio, scanner: Scanner, log: Log) {
     onLost(new Error(LINK_LOST));
   }
 
-  /** Drops what is left of a link. A dosimeter that is held connected cannot be found again. */
-  async function cleanUp(deviceId: string) {
-    try {
-      if (await isUpNatively(deviceId)) await BleClient.disconnect(deviceId);
-    } catch (error) {
-      log.error('Could not release', deviceId, messageOf(error));
-    }
+  /** A dosimeter that is held connected cannot be found again. */
+  const cleanUp = (deviceId: string) =>
+    release(deviceId).catch((error: unknown) =>
+      log.error('Could not release', deviceId, messageOf(error)),
+    );
+
+  function requireWanted(deviceId: string) {
+    if (!wanted.has(deviceId)) throw new Error('Connection cancelled.');
   }
 
   async function attempt(deviceId: string) {
     await radio.requireOn();
+    // If Android never told the plugin that a link has ended, connecting would succeed on that.
+    await release(deviceId);
     // iOS connects only to a device that the plugin has been shown.
     await BleClient.getDevices([deviceId]);
+    requireWanted(deviceId);
     try {
       await BleClient.connect(deviceId, lose);
-      if (!wanted.has(deviceId)) throw new Error('Connection cancelled.');
+      requireWanted(deviceId);
     } catch (error) {
       // Android keeps the link even when its service discovery has failed.
       await cleanUp(deviceId);

@@ -68,23 +68,13 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     for (let cycle = 0; cycle < 6; cycle++) await findsDosimeters(1).then(() => sleep(1000));
 
     await platform.central.connect(id, vi.fn());
-    expect(await findsDosimeters()).toBe(false);
+    const found = findsDosimeters();
+    await sleep(5000);
     expect(phone.isScanning).toBe(false);
 
     await platform.central.disconnect(id);
-    expect(await findsDosimeters()).toBe(true);
-  });
-
-  test('asks once for scans made together, and again only after a refusal', async () => {
-    const { central } = platform;
-    phone.grantsPermission = false;
-    const refused = () => expect(scan(central, 3)).rejects.toThrow('Permission denied');
-    await Promise.all([refused(), refused()]);
-    expect(phone.initializations).toBe(1);
-
-    phone.grantsPermission = true;
-    expect([await findsDosimeters(), await findsDosimeters()]).toEqual([true, true]);
-    expect(phone.initializations).toBe(2);
+    await sleep(100);
+    expect([phone.isScanning, await found]).toEqual([true, true]);
   });
 
   test('fails a scan while Bluetooth is off, and revives one that outlasts it', async () => {
@@ -167,7 +157,7 @@ describe('on android alone', () => {
     expect(await findsDosimeters(30)).toBe(true);
   });
 
-  test('a message too large for an intent is refused', async () => {
+  test('a message too large for an intent is refused if no file can stand in', async () => {
     const body = '"85.5",'.repeat(20_000);
     await expect(platform.composeEmail({ ...MESSAGE, body })).rejects.toThrow('too large');
   });

@@ -9,7 +9,10 @@ const STARTS_IN_RESERVE = 2;
 
 interface ScanRequest {
   services: string[];
+  seconds: number;
   onReport: (report: DeviceReport) => void;
+  resolve: () => void;
+  reject: (error: unknown) => void;
 }
 
 export type Scanner = ReturnType<typeof createScanner>;
@@ -17,6 +20,8 @@ export type Scanner = ReturnType<typeof createScanner>;
 /** Serves any number of timed scan requests from one native scan. */
 export function createScanner(os: Os, radio: Radio, log: Log) {
   const requests = new Set<ScanRequest>();
+  /** Those whose time is not running yet, because of a prompt, a connection or a lack of starts. */
+  const waiting = new Set<ScanRequest>();
   const inTurn = createQueue();
   let isSuspended = false;
 
@@ -24,7 +29,7 @@ export function createScanner(os: Os, radio: Radio, log: Log) {
     onReport: (report) => {
       for (const request of requests) request.onReport(report);
     },
-    onChange: () => void adjustOrLog(),
+    onChange: () => void adjust(),
   });
 
   // Switching Bluetooth off ends the scan, and switching it on does not bring it back.
@@ -44,46 +49,53 @@ export function createScanner(os: Os, radio: Radio, log: Log) {
   const shouldStart = () =>
     requests.size > 0 && !isSuspended && !native.running() && native.spareStarts() > 0;
 
-  /** Brings the native scan in line with what is wanted now. */
-  const adjust = () =>
-    inTurn(async () => {
-      if (shouldStop()) await native.stop();
-      if (!shouldStart()) return;
-      await radio.requireOn();
-      // A prompt may have been up for long.
-      if (shouldStart()) await native.start(wantedServices());
-    });
+  function begin(request: ScanRequest) {
+    waiting.delete(request);
+    request.resolve();
+    setTimeout(() => {
+      if (requests.delete(request)) void adjust();
+    }, request.seconds * 1000);
+  }
 
-  const adjustOrLog = () =>
-    adjust().catch((error: unknown) => log.error('Scan failed:', messageOf(error)));
+  function failWaiting(error: unknown) {
+    if (waiting.size === 0) log.error('Scan failed:', messageOf(error));
+    for (const request of waiting) {
+      requests.delete(request);
+      request.reject(error);
+    }
+    waiting.clear();
+  }
+
+  async function adjustNative() {
+    if (shouldStop()) await native.stop();
+    if (shouldStart()) await radio.requireOn();
+    // A prompt may have been up for long.
+    if (shouldStart()) await native.start(wantedServices());
+    if (native.running() && !shouldStop()) waiting.forEach(begin);
+  }
+
+  /** Brings the native scan in line with what is wanted now. Never fails. */
+  const adjust = () => inTurn(() => adjustNative().catch(failWaiting));
 
   return {
-    /** While suspended or out of starts this resolves too, and reports begin when that ends. */
-    start: async (services: string[], seconds: number, onReport: ScanRequest['onReport']) => {
-      const request = { services, onReport };
-      requests.add(request);
-      setTimeout(() => {
-        if (requests.delete(request)) void adjustOrLog();
-      }, seconds * 1000);
-
-      try {
-        // Outside the queue, so that requests made together share one prompt.
-        await radio.requirePermission();
-        await adjust();
-      } catch (error) {
-        requests.delete(request);
-        throw error;
-      }
-    },
+    start: (services: string[], seconds: number, onReport: ScanRequest['onReport']) =>
+      new Promise<void>((resolve, reject) => {
+        const request = { services, seconds, onReport, resolve, reject };
+        requests.add(request);
+        waiting.add(request);
+        void adjust();
+      }),
 
     stop: () => {
+      for (const { resolve } of waiting) resolve();
+      waiting.clear();
       requests.clear();
       return adjust();
     },
 
     setSuspended: (value: boolean) => {
       isSuspended = value;
-      return adjustOrLog();
+      return adjust();
     },
   };
 }
