@@ -46,3 +46,7 @@ test('an unknown model, or a report without manufacturer data, is dropped', () =
   expect(decoders.android(R5.with(2, 0))).toBeUndefined();
   expect(displayFromAdvertising('ios', {}, item)).toBeUndefined();
 });
+
+test("Android's padding of a report without a scan response is no R1", () => {
+  expect(displayFromAdvertising('android', new Uint8Array(62), item)).toBeUndefined();
+});

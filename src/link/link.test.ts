@@ -114,6 +114,7 @@ test.each([
   ['04 74 11 08 17 0e 19 09', '114.0 dB', 'Aug 17, 2023, 14:25:09'],
   ['ff ff ff 08 17 0e 19 09', '---.- dB', '--'],
   ['00 00 1f 02 17 0e 19 09', '0.0 dB', '--'],
+  ['04 74 11 08 64 0e 19 09', '114.0 dB', '--'],
 ])('the calibration %s reads %s, %s', async (data, level, date) => {
   const { link, R5 } = await linked();
   R5.notify(bytes(`00 14 10 00 02 ${data}`));

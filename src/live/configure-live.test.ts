@@ -48,3 +48,13 @@ test.each([
   const { live } = await connectedTo('R5', createTestPlatform('android', store));
   expect(live.slots()[0]?.name).toBe(name);
 });
+
+test('Back works though the store is full', async () => {
+  const app = await connectedTo('R5');
+  await app.more(1);
+  app.platform.store.setItem = () => {
+    throw new Error('Quota exceeded');
+  };
+  await app.perform(app.configureLive.onBack);
+  expect(app.shell.currentPage()).toBe('live-view');
+});

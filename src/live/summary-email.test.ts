@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { onSetupPage } from '../../testing/on-setup-page';
 import { connectedTo, createTestPlatform, framesLike, useFakeTime } from '../../testing/test-app';
 
 useFakeTime();
@@ -126,4 +127,15 @@ test.each([
   app.R6.misbehave({ kind: 'status', status: 7 }, { when: framesLike(`00 14 ${request}`) });
   await app.more(3);
   expect([app.dialogs(), app.emails, app.sent().length]).toEqual([[dialog], [], 23]);
+});
+
+test('the bands are asked for if their filter was off only in an unsent edit', async () => {
+  const app = await onSetupPage('R6');
+  app.R6.runMode = 1;
+  await app.set('octaveFiltering', 'Off');
+  app.R6.misbehave({ kind: 'status', status: 4 }, { when: framesLike('00 14 0d') });
+  await app.perform(app.setup.onBack);
+  app.dialogs();
+  await app.more(3);
+  expect(app.emails[0]?.body).toMatch(/8000 Hz +\d+\.\d dB/);
 });

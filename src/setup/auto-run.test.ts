@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { onSetupPage } from '../../testing/on-setup-page';
-import { createTestPlatform, useFakeTime, wait } from '../../testing/test-app';
+import { createTestPlatform, framesLike, useFakeTime, wait } from '../../testing/test-app';
 
 const IN_THE_FUTURE = 'Please select a date / time in the future.';
 
@@ -34,7 +34,7 @@ test.each([
   ]);
 
   await app.sendConfig();
-  expect(app.R1.config.alarms[0].durationS).toBe(0xffffff);
+  expect(app.R1.config.alarms[0]).toMatchObject({ ...start, durationS: 0xffffff });
 });
 
 test('the second timer goes off with the first, whether switched or read', async () => {
@@ -45,6 +45,16 @@ test('the second timer goes off with the first, whether switched or read', async
   app.R1.config.alarms[1].enabled = true;
   await app.getConfig();
   expect(['autoRun', 'date1', 'date2'].map(app.row)).toMatchObject(Array(3).fill({ isOn: false }));
+});
+
+test('also when it is read late', async () => {
+  const app = await onSetupPage('R1');
+  app.R1.config.alarms[1].enabled = true;
+  app.R1.misbehave({ kind: 'late', ms: 8000 }, { when: framesLike('00 14 10 00 05 01') });
+  await app.getConfig(10_000);
+  app.dialogs();
+  await app.sendConfig();
+  expect(app.R1.config.alarms[1].enabled).toBe(false);
 });
 
 test.each([

@@ -143,3 +143,19 @@ test('a failed subscription leads back to the start page', async () => {
   expect(screenOf(app)).toEqual(START_PAGE);
   expect(app.R5.connected).toBe(false);
 });
+
+test("a tap on a row forgets the last dosimeter's readings before the link is up", async () => {
+  const app = await connectedTo('R6');
+  await app.leave();
+  app.tapRow('R5');
+  expect([app.live.slots()[0]?.value, app.live.runStatus()]).toEqual(['---.-', '--']);
+});
+
+test('Reconnect closes an open picker', async () => {
+  const app = await connectedTo('R5');
+  await app.perform(app.live.onSetup);
+  void app.setup.displayRows()[0]?.choose();
+  app.R5.dropLink();
+  app.answer('Reconnect');
+  expect(app.shell.wheelSelector.currentPicker()).toBeUndefined();
+});
