@@ -41,8 +41,8 @@ export function createBluetooth(phone: Phone, bridge: Bridge) {
       if (os === 'ios') throw new Error('requestEnable is not available on iOS.');
       if (simulator.bluetoothOn) return;
       await sleep(phone.promptMs);
-      if (phone.agreesToSwitchOn) switchBluetooth(true);
-      if (!simulator.bluetoothOn) throw new Error('requestEnable failed.');
+      if (!phone.agreesToSwitchOn) throw new Error('requestEnable failed.');
+      switchBluetooth(true);
     },
   };
 
