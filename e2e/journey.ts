@@ -5,7 +5,10 @@ import type { Model } from '../simulator';
 export function userOf(page: Page) {
   const dialog = page.getByRole('alertdialog');
   const picker = page.getByRole('dialog');
-  const tap = (selector: string) => page.locator(selector).click();
+  /** A click would wait for this by itself, but in long steps, and scrolling about as it retries. */
+  const takesTaps = () =>
+    page.waitForFunction(() => !document.getElementById('tap-guard')?.checkVisibility());
+  const tap = (selector: string) => takesTaps().then(() => page.locator(selector).click());
   const settled = () => expect(page.locator('#disabled-overlay')).toBeHidden();
   const row = (model: Model) =>
     page.locator('#dosi-list li', { has: page.getByText(model, { exact: true }) });
@@ -33,6 +36,7 @@ export function userOf(page: Page) {
     dialog,
     picker,
     row,
+    takesTaps,
     tap,
     settled,
     arriveAt,

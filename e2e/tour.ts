@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { userOf } from './journey';
 
-/** Walks through every page, tab, panel, dialog and picker, and calls `look` at each. */
-export async function tour(page: Page, look: (screen: string) => Promise<void>) {
+/** Walks through every page, tab, panel, dialog and picker, and calls `onScreen` at each. */
+export async function tour(page: Page, onScreen: (screen: string) => Promise<void>) {
   const {
+    takesTaps,
     tap,
     go,
     settled,
@@ -17,6 +18,9 @@ export async function tour(page: Page, look: (screen: string) => Promise<void>) 
     dialog,
     picker,
   } = userOf(page);
+
+  /** What lies under the tap guard counts as covered, and would go unchecked. */
+  const look = (screen: string) => takesTaps().then(() => onScreen(screen));
 
   async function visit(screen: string, selector: string) {
     await tap(selector);
