@@ -11,7 +11,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: true,
   reporter: 'list',
-  timeout: 90_000,
+  // The journeys mostly wait, for scans, reports and the tap guard.
+  workers: '75%',
+  timeout: 180_000,
   expect: { timeout: 10_000 },
   use: {
     launchOptions: chromiumLaunchOptions(),

@@ -44,6 +44,8 @@ test('a panel takes no tap that began during its slide, and keys at once', async
   const status = page.locator('#meter-controls .status');
   const action = page.locator('#lv-confirm-action');
   await user.connect('R1');
+  await user.confirm('.state-start');
+  await expect(status).toHaveText('Running');
   await stopTime(page, user);
 
   await touch(page.locator('.state-stop'), 90);
